@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { ErrorBoundary, type FallbackProps } from "react-error-boundary";
+import { useServices } from "../platform/Services";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A neutral grey box where a view failed to build. Only development builds say why. */
+function BuildErrorPlaceholder({
+  error,
+  minHeight,
+}: FallbackProps & { minHeight: number | string }) {
+  return (
+    <Box
+      data-testid="build-error"
+      sx={{ minHeight, height: "100%", bgcolor: "#5A5A64", color: "#FFFFFF", fontSize: 12, p: 1 }}
+    >
+      {import.meta.env.DEV ? errorText(error) : null}
+    </Box>
+  );
+}
+
+/**
+ * Lets a part of a screen fail on its own: the placeholder takes its place and the rest of the
+ * screen goes on working. Each failure writes one console line.
+ */
+export function BuildBoundary(props: {
+  children: ReactNode;
+  minHeight?: number | string;
+  resetKeys?: unknown[];
+}) {
+  const { log } = useServices();
+  return (
+    <ErrorBoundary
+      resetKeys={props.resetKeys}
+      onError={(error) => log(`Build failed: ${errorText(error)}`)}
+      fallbackRender={(fallback) => (
+        <BuildErrorPlaceholder {...fallback} minHeight={props.minHeight ?? 0} />
+      )}
+    >
+      {props.children}
+    </ErrorBoundary>
+  );
+}

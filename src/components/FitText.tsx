@@ -1,0 +1,58 @@
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
+
+/**
+ * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and
+ * only then is cut with an ellipsis. The whole text stays in the DOM, so it is still read out.
+ */
+export function FitText(props: {
+  text: string;
+  size: number;
+  minSize?: number;
+  style?: CSSProperties;
+}) {
+  const { text, size, minSize = 11 } = props;
+  const ref = useRef<HTMLDivElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be fitted anew
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const overflows = () => el.scrollHeight > el.clientHeight + 1;
+    const shrinkToFit = () => {
+      el.style.fontSize = `${size}px`;
+      el.style.display = "";
+      el.style.webkitLineClamp = "";
+      let current = size;
+      while (current > minSize && overflows()) {
+        current -= 1;
+        el.style.fontSize = `${current}px`;
+      }
+      if (overflows()) {
+        const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight) || current * 1.2;
+        el.style.display = "-webkit-box";
+        el.style.webkitLineClamp = String(Math.max(1, Math.floor(el.clientHeight / lineHeight)));
+      }
+    };
+    shrinkToFit();
+    if (typeof ResizeObserver === "undefined" || !el.parentElement) return;
+    // The box follows the screen's size, so a turn of the device fits the text anew.
+    const observer = new ResizeObserver(shrinkToFit);
+    observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [text, size, minSize]);
+
+  return (
+    <div
+      ref={ref}
+      style={{
+        maxHeight: "100%",
+        overflow: "hidden",
+        whiteSpace: "pre-line",
+        WebkitBoxOrient: "vertical",
+        ...props.style,
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+
+/**
+ * Keeps its content clear of the system bars and display cut-outs. Under an app bar the top is
+ * already clear.
+ */
+export function SafeArea({ children, top = true }: { children: ReactNode; top?: boolean }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        pt: top ? "env(safe-area-inset-top)" : 0,
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

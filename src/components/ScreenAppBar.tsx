@@ -1,0 +1,35 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useNavigator } from "../navigation/Navigator";
+import { barTextTheme } from "../theme";
+
+/** The bar of every screen above the home screen: back control, title and actions. */
+export function ScreenAppBar(props: { title: string; elevation?: number; actions?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar
+      position="static"
+      elevation={props.elevation ?? 4}
+      sx={{ pt: "env(safe-area-inset-top)" }}
+    >
+      <Toolbar disableGutters sx={{ pl: 0.5 }}>
+        <IconButton
+          aria-label="Back"
+          color="inherit"
+          onClick={() => navigator.pop()}
+          sx={{ mr: 2 }}
+        >
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ ...barTextTheme.h6, flexGrow: 1 }}>
+          {props.title}
+        </Typography>
+        {props.actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,14 @@
+import { createRoot } from "react-dom/client";
+import { main } from "./main";
+import { createWebPlatform } from "./platform/createPlatform";
+import { settings } from "./platform/settings";
+
+const container = document.getElementById("root");
+if (!container) throw new Error("index.html has no #root element");
+
+void main({
+  platform: createWebPlatform(settings),
+  settings,
+  // Failed builds are reported once, by the view that stands in for them.
+  bind: () => createRoot(container, { onCaughtError: () => {} }),
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from "vitest";
+import { attachBrowserHistory } from "./browserHistory";
+import { NavigationStack } from "./NavigationStack";
+
+const routes = { Splash: () => "splash", Home: () => "home" };
+const names = (stack: NavigationStack) => stack.pages.map((page) => page.name ?? "unnamed");
+
+describe("NavigationStack", () => {
+  it("starts with the initial route alone and pushes and pops one level at a time", () => {
+    const stack = new NavigationStack(routes, "Splash");
+    const listener = vi.fn();
+    stack.subscribe(listener);
+    stack.pushNamed("Home");
+    stack.push(() => "exercise");
+    expect(names(stack)).toEqual(["Splash", "Home", "unnamed"]);
+    stack.pop();
+    expect(names(stack)).toEqual(["Splash", "Home"]);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("keeps the covered pages as they were, and gives each push a page of its own", () => {
+    const stack = new NavigationStack(routes, "Splash");
+    stack.pushNamed("Home");
+    const home = stack.pages[1];
+    stack.push(() => "exercise");
+    stack.pop();
+    expect(stack.pages[1]).toBe(home);
+    stack.pop();
+    stack.pushNamed("Home");
+    expect(stack.pages[1]?.key).not.toBe(home?.key);
+  });
+
+  it("leaves the first page to the platform", () => {
+    const stack = new NavigationStack(routes, "Splash");
+    stack.pop();
+    expect(names(stack)).toEqual(["Splash"]);
+  });
+
+  it.each(["Nowhere", "toString", "__proto__"])(
+    "throws for a route name not in the table: %s",
+    (name) => {
+      const stack = new NavigationStack(routes, "Splash");
+      expect(() => stack.pushNamed(name)).toThrow(`No route named "${name}"`);
+      expect(() => new NavigationStack(routes, name)).toThrow();
+    },
+  );
+});
+
+describe("browser history", () => {
+  const popped = () =>
+    new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+
+  it("adds an entry per push, keeps the URL, and pops on Back", async () => {
+    window.history.replaceState(null, "", "/?ads=banner=fail");
+    const stack = new NavigationStack(routes, "Splash");
+    const detach = attachBrowserHistory(stack);
+    const start = window.history.length;
+    stack.pushNamed("Home");
+    stack.push(() => "exercise");
+    expect(window.history.length).toBe(start + 2);
+    expect(window.location.search).toBe("?ads=banner=fail");
+
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(names(stack)).toEqual(["Splash", "Home"]);
+
+    // The app's own back control goes through the history too, so the two stay in step.
+    const again = popped();
+    stack.pop();
+    await again;
+    expect(names(stack)).toEqual(["Splash"]);
+    expect(window.location.search).toBe("?ads=banner=fail");
+    detach();
+  });
+});

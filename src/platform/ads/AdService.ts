@@ -1,0 +1,82 @@
+import type { ComponentType } from "react";
+
+// What the screens need of a mobile ad network. Kept free of anything web-only so that a native
+// implementation can stand behind it unchanged.
+
+export interface AdRequest {
+  readonly keywords?: readonly string[];
+  readonly contentUrl?: string;
+  readonly testDevices?: readonly string[];
+  readonly nonPersonalizedAds?: boolean;
+}
+
+export interface AppOpenRequest extends AdRequest {
+  readonly keywords: readonly [string, string];
+  readonly contentUrl: string;
+  readonly testDevices: readonly string[];
+  readonly nonPersonalizedAds: true;
+}
+
+export interface LoadAdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An opaque handle; only the service that made it knows what is behind it. */
+export interface BannerAd {
+  readonly kind: "banner";
+  readonly size: AdSize;
+}
+
+export interface InterstitialAd {
+  readonly kind: "interstitial";
+}
+
+export interface BannerListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: LoadAdError): void;
+}
+
+export interface InterstitialLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: LoadAdError): void;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
+  onAdFailedToShowFullScreenContent?(ad: InterstitialAd, error: LoadAdError): void;
+  onAdImpression?(ad: InterstitialAd): void;
+}
+
+export interface InitializationStatus {
+  readonly ready: boolean;
+}
+
+export interface AdService {
+  initialize(): Promise<InitializationStatus>;
+  registerAppOpen(appId: string, adUnitId: string, request: AppOpenRequest): Promise<boolean>;
+  /** Creating fetches nothing; `loadBanner` starts the fetch. */
+  createBanner(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerListener,
+  ): BannerAd;
+  loadBanner(ad: BannerAd): void;
+  /** The interstitial ad unit is the service's own setting. */
+  loadInterstitial(request: AdRequest, callback: InterstitialLoadCallback): void;
+  setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void;
+  showInterstitial(ad: InterstitialAd): void;
+  /** Releasing an ad the service no longer holds does nothing. */
+  release(ad: BannerAd | InterstitialAd): void;
+  /** Shows a loaded, unreleased banner at its own size. */
+  readonly BannerView: ComponentType<{ ad: BannerAd }>;
+}
+
+export const NO_FILL: LoadAdError = { code: 3, message: "No fill" };

@@ -1,0 +1,43 @@
+// Deployment settings: fixed when the app is built. Each can be overridden with the VITE_ variable
+// named beside it (in the environment or an .env file), e.g. `VITE_APP_TITLE="My Book" npm run build`.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+export type AdNetworkName = "test" | "none";
+
+function adNetwork(): AdNetworkName {
+  const value = setting("VITE_AD_NETWORK", "none");
+  if (value === "test" || value === "none") return value;
+  throw new Error(`VITE_AD_NETWORK must be "test" or "none", not "${value}"`);
+}
+
+const androidAppId = setting("VITE_ANDROID_APP_ID", "com.nerovapellum.examguide");
+
+export const settings = {
+  appTitle: setting("VITE_APP_TITLE", "Nerova Pellum"),
+  androidAppId,
+  // The ad network's public test identifiers: safe to ship until real units are assigned.
+  adAppId: setting("VITE_AD_APP_ID", "ca-app-pub-3940256099942544~3347511713"),
+  appOpenAdUnitId: setting("VITE_APP_OPEN_AD_UNIT_ID", "ca-app-pub-3940256099942544/9257395921"),
+  bannerAdUnitId: setting("VITE_BANNER_AD_UNIT_ID", "ca-app-pub-3940256099942544/6300978111"),
+  interstitialAdUnitId: setting(
+    "VITE_INTERSTITIAL_AD_UNIT_ID",
+    "ca-app-pub-3940256099942544/1033173712",
+  ),
+  targetingKeywords: [
+    setting("VITE_AD_KEYWORD_1", "exam preparation"),
+    setting("VITE_AD_KEYWORD_2", "government jobs"),
+  ] as const,
+  contentUrl: setting(
+    "VITE_AD_CONTENT_URL",
+    `https://play.google.com/store/apps/details?id=${androidAppId}`,
+  ),
+  adNetwork: adNetwork(),
+  appOpenTimeoutMs: Number(setting("VITE_APP_OPEN_TIMEOUT_MS", "3000")),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,62 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useState } from "react";
+import { useAdSlot } from "../ads/useAdSlot";
+import { Page } from "../components/Page";
+import { SafeArea } from "../components/SafeArea";
+import { ScreenAppBar } from "../components/ScreenAppBar";
+import type { CatalogueEntry } from "../content/catalogues";
+import { type Subject, subjects } from "../content/subjects";
+import { palette } from "../theme";
+import { QuestionArea } from "./exercise/QuestionArea";
+
+export interface ExerciseScreenProps {
+  data: CatalogueEntry;
+}
+
+/** One exercise: every question with its options; "🔥 Answers" reveals all answers at once. */
+function ExerciseScreen({ data }: ExerciseScreenProps) {
+  const { slot, bannerBox } = useAdSlot();
+  const [showAnswers, setShowAnswers] = useState(false);
+
+  const revealAnswers = () => {
+    slot.showInterstitial();
+    // Set before the ad is on screen, so the answers are there when it closes.
+    setShowAnswers(true);
+  };
+
+  return (
+    <Page>
+      <ScreenAppBar
+        title={data.title}
+        elevation={3}
+        actions={
+          <Button
+            onClick={revealAnswers}
+            sx={{ mr: "10px", color: palette.white, fontSize: 18, fontWeight: 400 }}
+          >
+            🔥 Answers
+          </Button>
+        }
+      />
+      <SafeArea top={false}>
+        {bannerBox}
+        <Box sx={{ flex: "11 1 0", minHeight: 0 }}>
+          <QuestionArea path={data.path} showAnswers={showAnswers} />
+        </Box>
+      </SafeArea>
+    </Page>
+  );
+}
+
+function makeExerciseScreen(subject: Subject) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per subject, at load
+  const Details = (props: ExerciseScreenProps) => <ExerciseScreen {...props} />;
+  Details.displayName = subject.details;
+  return Details;
+}
+
+/** `CsDetails`, `PsDetails`, … : one exercise screen per subject, all the same screen. */
+export const exerciseScreens = Object.fromEntries(
+  subjects.map((subject) => [subject.details, makeExerciseScreen(subject)]),
+) as Record<Subject["details"], ReturnType<typeof makeExerciseScreen>>;

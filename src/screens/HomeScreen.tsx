@@ -1,0 +1,44 @@
+import Box from "@mui/material/Box";
+import { useAdSlot } from "../ads/useAdSlot";
+import { CustomCard } from "../components/CustomCard";
+import { Page } from "../components/Page";
+import { SafeArea } from "../components/SafeArea";
+import { subjects } from "../content/subjects";
+import { useNavigator } from "../navigation/Navigator";
+
+/** Fixed, whatever a subject's catalogue holds. */
+const CARD_SUBTITLE = "\nExercises 10";
+
+function Body() {
+  const { slot, bannerBox } = useAdSlot();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}>
+      {bannerBox}
+      {subjects.map((subject) => (
+        <CustomCard
+          key={subject.key}
+          title={subject.label}
+          subtitle={CARD_SUBTITLE}
+          press={() => {
+            slot.showInterstitial();
+            navigator.pushNamed(subject.screen);
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The subject menu: one card per subject, in home order. */
+export function HomeScreen() {
+  return (
+    <Page>
+      <SafeArea>
+        <Body />
+      </SafeArea>
+    </Page>
+  );
+}
+
+HomeScreen.routeName = "HomeScreen";

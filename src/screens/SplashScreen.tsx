@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import { DefaultButton } from "../components/DefaultButton";
+import { Page } from "../components/Page";
+import { SafeArea } from "../components/SafeArea";
+import { splashImage } from "../components/splashImage";
+import { useNavigator } from "../navigation/Navigator";
+import { useServices } from "../platform/Services";
+import { settings } from "../platform/settings";
+import { palette } from "../theme";
+import { HomeScreen } from "./HomeScreen";
+
+/** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const { storeReview } = useServices();
+  return (
+    <Page>
+      <SafeArea>
+        <Box sx={{ flex: 1, overflowY: "auto", px: "10px" }}>
+          <img
+            src={splashImage}
+            alt=""
+            style={{ display: "block", width: "100%", height: 300, objectFit: "contain" }}
+          />
+          <Box
+            component="h1"
+            sx={{ m: 0, display: "flex", justifyContent: "center", alignItems: "center" }}
+          >
+            <span
+              style={{
+                color: palette.white,
+                fontSize: 18,
+                fontWeight: 400,
+                fontStyle: "italic",
+                letterSpacing: 3,
+              }}
+            >
+              Nerova
+            </span>
+            <span
+              style={{ color: palette.primary, fontSize: 35, fontWeight: 900, letterSpacing: 3 }}
+            >
+              Pellum
+            </span>
+          </Box>
+          <Box sx={{ height: 20 }} />
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              textAlign: "center",
+              color: palette.white,
+              fontSize: 15,
+              fontWeight: 300,
+              fontStyle: "italic",
+              letterSpacing: "3px",
+              whiteSpace: "pre",
+            }}
+          >
+            {"Requirement Guide "}
+          </Box>
+          <Box sx={{ height: 20 }} />
+          <DefaultButton text="Continue" press={() => navigator.pushNamed(HomeScreen.routeName)} />
+          <DefaultButton
+            text="Rate Us"
+            press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}
+          />
+        </Box>
+      </SafeArea>
+    </Page>
+  );
+}
+
+SplashScreen.routeName = "SplashScreen";

@@ -1,0 +1,62 @@
+import Box from "@mui/material/Box";
+import { Virtuoso } from "react-virtuoso";
+import { useAdSlot } from "../ads/useAdSlot";
+import { CustomListTile } from "../components/CustomListTile";
+import { Page } from "../components/Page";
+import { SafeArea } from "../components/SafeArea";
+import { ScreenAppBar } from "../components/ScreenAppBar";
+import { catalogue, entryAt } from "../content/catalogues";
+import { type Subject, subjects } from "../content/subjects";
+import { useNavigator } from "../navigation/Navigator";
+import { exerciseScreens } from "./ExerciseScreen";
+
+const TopInset = () => <div style={{ height: 10 }} />;
+
+function Body({ subject }: { subject: Subject }) {
+  const { slot, bannerBox } = useAdSlot();
+  const navigator = useNavigator();
+  const exercises = catalogue(subject.key);
+  const Details = exerciseScreens[subject.details];
+
+  const open = (index: number) => {
+    slot.showInterstitial();
+    navigator.push(() => <Details data={entryAt(catalogue(subject.key), index)} />);
+  };
+
+  return (
+    <>
+      {bannerBox}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          style={{ height: "100%" }}
+          totalCount={exercises.length}
+          components={{ Header: TopInset }}
+          itemContent={(index) => (
+            <CustomListTile title={entryAt(exercises, index).title} press={() => open(index)} />
+          )}
+        />
+      </Box>
+    </>
+  );
+}
+
+function makeSubjectScreen(subject: Subject) {
+  /** A subject's ten exercises under its own app-bar title. */
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per subject, at load
+  const Screen = () => (
+    <Page>
+      <ScreenAppBar title={subject.title} />
+      <SafeArea top={false}>
+        <Body subject={subject} />
+      </SafeArea>
+    </Page>
+  );
+  Screen.displayName = subject.screen;
+  Screen.routeName = subject.screen;
+  return Screen;
+}
+
+/** `CsScreen`, `PsScreen`, … : one subject screen per row of the subject table. */
+export const subjectScreens = Object.fromEntries(
+  subjects.map((subject) => [subject.screen, makeSubjectScreen(subject)]),
+) as Record<Subject["screen"], ReturnType<typeof makeSubjectScreen>>;

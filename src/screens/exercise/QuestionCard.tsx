@@ -1,0 +1,61 @@
+import Box from "@mui/material/Box";
+import { FitText } from "../../components/FitText";
+import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
+import { palette } from "../../theme";
+import { AnsCard, CARD_RADII } from "./AnsCard";
+
+const GAP = 20 / 3;
+
+/** Reads its element afresh on every build, so a bad element fails here and nowhere else. */
+export function QuestionCard(props: {
+  doc: QuestionDocument;
+  index: number;
+  showAnswers: boolean;
+  optionHeight: number;
+}) {
+  const card = readQuestionCard(props.doc, props.index, props.showAnswers);
+  return (
+    <Box
+      component="article"
+      sx={{
+        m: `${GAP}px`,
+        p: `${GAP}px`,
+        bgcolor: palette.secondary,
+        borderRadius: CARD_RADII,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          color: palette.white,
+          fontSize: 18,
+          fontWeight: 400,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+          fontFamily: "inherit",
+        }}
+      >
+        {card.question}
+      </Box>
+      <Box sx={{ height: 40 }} />
+      <Box sx={{ alignSelf: "stretch" }}>
+        {card.options.map((option) => (
+          <AnsCard key={option.slice(0, 3)} text={option} height={props.optionHeight} />
+        ))}
+        {card.answer !== undefined && (
+          <Box sx={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <FitText
+              text={card.answer}
+              size={16}
+              style={{ color: palette.white, fontWeight: 400, textAlign: "center" }}
+            />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

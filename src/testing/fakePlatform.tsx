@@ -1,0 +1,45 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MyApp } from "../MyApp";
+import type { AssetBundle } from "../platform/assetBundle";
+import { type Platform, Services } from "../platform/Services";
+import { recordingAds } from "./recordingAds";
+
+/** Question files by path; a path not listed fails to load, like a missing file. */
+export function fixtureAssets(files: Record<string, string>) {
+  const requests: string[] = [];
+  const assets: AssetBundle = {
+    loadString(path) {
+      requests.push(path);
+      const text = files[path];
+      return text === undefined
+        ? Promise.reject(new Error(`missing ${path}`))
+        : Promise.resolve(text);
+    },
+  };
+  return { assets, requests };
+}
+
+export function fakePlatform(files: Record<string, string> = {}) {
+  const ads = recordingAds();
+  const assets = fixtureAssets(files);
+  const logged: string[] = [];
+  const storeLaunches: unknown[][] = [];
+  const platform: Platform = {
+    ads: ads.ads,
+    assets: assets.assets,
+    storeReview: {
+      launch: (...args) => {
+        storeLaunches.push(args);
+        return Promise.resolve();
+      },
+    },
+    systemBars: { apply: () => {}, style: undefined },
+    log: (line) => logged.push(line),
+  };
+  return { platform, ads, assets, logged, storeLaunches };
+}
+
+export function renderWith(platform: Platform, ui: ReactNode = <MyApp />) {
+  return render(<Services value={platform}>{ui}</Services>);
+}

@@ -1,0 +1,42 @@
+import { createTheme } from "@mui/material/styles";
+import { describe, expect, it } from "vitest";
+import { barTextTheme, POPPINS, screenTextTheme, TYPE_SCALE, theme } from "./theme";
+
+const stock = createTheme().typography;
+
+describe("text themes", () => {
+  it.each(TYPE_SCALE)("%s keeps the stock size, weight and spacing in Poppins", (variant) => {
+    const { fontFamily: _family, ...attributes } = stock[variant];
+    expect(barTextTheme[variant]).toMatchObject({ ...attributes, fontFamily: POPPINS });
+  });
+
+  it.each([
+    ["h1", undefined, undefined],
+    ["h4", undefined, undefined],
+    ["caption", undefined, undefined],
+    ["h5", "#FFFFFF", "#FFFFFF"],
+    ["h6", "#FFFFFF", "#FFFFFF"],
+    ["subtitle1", "#FFFFFF", "#FFFFFF"],
+    ["subtitle2", "#FFFFFF", "#FFFFFF"],
+    ["body1", "#FFFFFF", "#8B8B8D"],
+    ["body2", "#FFFFFF", "#8B8B8D"],
+    ["button", "#FFFFFF", "#FFFFFF"],
+    ["overline", "#FFFFFF", "#FFFFFF"],
+  ] as const)("%s is coloured %s in the bar and %s on screens", (variant, bar, screen) => {
+    expect(barTextTheme[variant].color).toBe(bar);
+    expect(screenTextTheme[variant].color).toBe(screen);
+  });
+
+  it("gives screen body text only its grey: the rest comes from the stock body style", () => {
+    expect(screenTextTheme.body1).toEqual({ color: "#8B8B8D" });
+    expect(theme.typography.body1.fontSize).toBe(stock.body1.fontSize);
+    expect(theme.typography.body1.fontFamily).toBe(stock.fontFamily);
+    expect(theme.typography.h6.fontFamily).toBe(POPPINS);
+  });
+});
+
+it("replaces the dark theme's colours with the palette", () => {
+  expect(theme.palette.mode).toBe("dark");
+  expect(theme.palette.primary.main).toBe("#FFC107");
+  expect(theme.palette.background).toMatchObject({ default: "#1E1E28", paper: "#1E1E28" });
+});

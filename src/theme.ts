@@ -1,0 +1,84 @@
+import { type CSSProperties, createTheme } from "@mui/material/styles";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/700.css";
+
+export const palette = {
+  primary: "#FFC107",
+  secondary: "#242430",
+  background: "#1E1E28",
+  bodyText: "#8B8B8D",
+  white: "#FFFFFF",
+} as const;
+
+export const POPPINS = '"Poppins", sans-serif';
+
+export const TYPE_SCALE = [
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "subtitle1",
+  "subtitle2",
+  "body1",
+  "body2",
+  "caption",
+  "button",
+  "overline",
+] as const;
+
+export type TypeScaleVariant = (typeof TYPE_SCALE)[number];
+export type TextTheme = Record<TypeScaleVariant, CSSProperties>;
+
+const WHITE_VARIANTS: ReadonlySet<TypeScaleVariant> = new Set([
+  "h5",
+  "h6",
+  "subtitle1",
+  "subtitle2",
+  "body1",
+  "body2",
+  "button",
+  "overline",
+]);
+
+/** Every style in Poppins, the lighter half of the scale in white; sizes and weights kept. */
+export function poppinsTextTheme(source: TextTheme): TextTheme {
+  const entries = TYPE_SCALE.map((variant) => {
+    const style: CSSProperties = { ...source[variant], fontFamily: POPPINS };
+    if (WHITE_VARIANTS.has(variant)) style.color = palette.white;
+    return [variant, style] as const;
+  });
+  return Object.fromEntries(entries) as TextTheme;
+}
+
+// The stock theme's scale is the source of both text themes.
+const source = createTheme().typography as unknown as TextTheme;
+
+/** Used by app bar titles. */
+export const barTextTheme = poppinsTextTheme(source);
+
+/** Screens draw with this one: body text is a plain grey with no family of its own. */
+export const screenTextTheme: TextTheme = {
+  ...barTextTheme,
+  body1: { color: palette.bodyText },
+  body2: { color: palette.bodyText },
+};
+
+export const theme = createTheme({
+  palette: {
+    mode: "dark",
+    primary: { main: palette.primary },
+    background: { default: palette.background, paper: palette.background },
+  },
+  typography: screenTextTheme,
+  components: {
+    MuiAppBar: {
+      styleOverrides: {
+        // Exactly the bar colour: the dark theme's elevation tint would lighten it.
+        root: { backgroundColor: palette.secondary, backgroundImage: "none" },
+      },
+    },
+  },
+});
