@@ -35,8 +35,11 @@ export function CustomCard({ title, subtitle, press }: CustomCardProps) {
               primary={title}
               secondary={subtitle}
               slotProps={{
-                primary: { variant: "h6" },
-                secondary: { variant: "subtitle2", sx: { whiteSpace: "pre-line" } },
+                primary: { variant: "h6", sx: { color: palette.white } },
+                secondary: {
+                  variant: "subtitle2",
+                  sx: { whiteSpace: "pre-line", color: palette.white },
+                },
               }}
             />
             <NavigateNextOutlined sx={{ color: palette.white, alignSelf: "center" }} />

@@ -1,6 +1,17 @@
-import { type AnimationEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type AnimationEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { NavigationStack, Page } from "./NavigationStack";
 import "./pageTransitions.css";
+
+/** Matches the exit animation in pageTransitions.css. */
+const EXIT_MS = 250;
 
 const reducedMotion = () =>
   typeof window.matchMedia === "function" &&
@@ -9,19 +20,29 @@ const reducedMotion = () =>
 type Role = "top" | "covered" | "leaving";
 
 function PageFrame(props: {
+  page: Page;
   role: Role;
   animateIn: boolean;
-  onLeft: () => void;
+  onLeft: (page: Page) => void;
   children: ReactNode;
 }) {
-  const { role, onLeft, children } = props;
+  const { page, role, onLeft, children } = props;
   const [entering, setEntering] = useState(props.animateIn);
+
+  // A page in a background tab may never see its animation end; it must still go.
+  useEffect(() => {
+    if (role !== "leaving") return;
+    const timer = setTimeout(() => onLeft(page), EXIT_MS + 100);
+    return () => clearTimeout(timer);
+  }, [role, onLeft, page]);
+
   // Ripples and other animations inside the page bubble up here too.
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
-    if (role === "leaving") onLeft();
+    if (role === "leaving") onLeft(page);
     else setEntering(false);
   };
+
   const className =
     role === "leaving"
       ? "nav-page nav-page-exit"
@@ -61,6 +82,11 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     if (gone.length > 0 && !reducedMotion()) setLeaving((current) => [...current, ...gone]);
   }
 
+  const drop = useCallback(
+    (page: Page) => setLeaving((current) => current.filter((p) => p !== page)),
+    [],
+  );
+
   const top = pages.length - 1;
   // One keyed list, so that a page keeps its state while it moves from the stack to its exit.
   const frames: [Page, Role][] = [
@@ -75,9 +101,10 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
       {frames.map(([page, role]) => (
         <PageFrame
           key={page.key}
+          page={page}
           role={role}
           animateIn={page !== first.current && !reducedMotion()}
-          onLeft={() => setLeaving((current) => current.filter((p) => p !== page))}
+          onLeft={drop}
         >
           {page.build()}
         </PageFrame>

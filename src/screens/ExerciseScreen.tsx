@@ -33,7 +33,13 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
         actions={
           <Button
             onClick={revealAnswers}
-            sx={{ mr: "10px", color: palette.white, fontSize: 18, fontWeight: 400 }}
+            sx={{
+              mr: "10px",
+              color: palette.white,
+              fontSize: 18,
+              fontWeight: 400,
+              textTransform: "none",
+            }}
           >
             🔥 Answers
           </Button>

@@ -41,5 +41,6 @@ export function fakePlatform(files: Record<string, string> = {}) {
 }
 
 export function renderWith(platform: Platform, ui: ReactNode = <MyApp />) {
-  return render(<Services value={platform}>{ui}</Services>);
+  // As in the app: a failed build is reported once, by the view that stands in for it.
+  return render(<Services value={platform}>{ui}</Services>, { onCaughtError: () => {} });
 }

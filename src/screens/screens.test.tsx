@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { describe, expect, it } from "vitest";
+import { MyApp } from "../MyApp";
+import { settings } from "../platform/settings";
+import { fakePlatform, renderWith } from "../testing/fakePlatform";
+
+const q = (n: number, extra: object = {}) => ({
+  question: `Question ${n}?`,
+  option1: `First ${n}`,
+  option2: `Second ${n}`,
+  option3: `Third ${n}`,
+  option4: `Fourth ${n}`,
+  answer: `Second ${n}`,
+  ...extra,
+});
+
+function start(files: Record<string, string> = {}) {
+  const fake = fakePlatform(files);
+  renderWith(
+    fake.platform,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 400 }}>
+      <MyApp />
+    </VirtuosoMockContext.Provider>,
+  );
+  return fake;
+}
+
+const tap = (name: string | RegExp) =>
+  act(() => fireEvent.click(screen.getByRole("button", { name })));
+const title = () => screen.getAllByRole("heading", { level: 1 }).at(-1)?.textContent;
+
+async function openExercise(subject: string, exercise: string) {
+  tap("Continue");
+  tap(new RegExp(subject));
+  tap(exercise);
+  await act(async () => {}); // the question file arrives
+}
+
+describe("the walk from the title screen to the answers", () => {
+  it("opens exercise III of English Grammar and reveals every answer", async () => {
+    const fake = start({ "assets/data/engEx3.json": JSON.stringify([q(1), q(2)]) });
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("NerovaPellum");
+    tap("Continue");
+    const cards = screen.getAllByRole("button", { name: /Exercises 10/ });
+    expect(cards.map((card) => card.textContent)).toEqual([
+      "Computer Science\nExercises 10",
+      "Pakistan Studies\nExercises 10",
+      "Islamic Studies\nExercises 10",
+      "General Knowledge\nExercises 10",
+      "Pakistan Current Affairs\nExercises 10",
+      "English Grammar\nExercises 10",
+      "Everyday Science\nExercises 10",
+    ]);
+    tap(/English Grammar/);
+    expect(title()).toBe("English Grammar");
+    const rows = screen.getAllByRole("button", { name: /^Exercise / });
+    expect(rows.map((row) => row.textContent)).toHaveLength(10);
+    tap("Exercise III");
+    await act(async () => {});
+    expect(title()).toBe("Exercise III ");
+    expect(fake.assets.requests).toEqual(["assets/data/engEx3.json"]);
+    expect(screen.getByText("Question 1?")).toBeInTheDocument();
+    expect(screen.getByText("b) Second 2")).toBeInTheDocument();
+    expect(screen.queryByText(/Answer is/)).toBeNull();
+
+    tap("🔥 Answers");
+    expect(screen.getAllByText(/^Answer is/).map((el) => el.textContent)).toEqual([
+      "Answer is\nSecond 1",
+      "Answer is\nSecond 2",
+    ]);
+  });
+
+  it.each([
+    ["Pakistan Current Affairs", "Current Affairs"],
+    ["Islamic Studies", "Islamiyat"],
+    ["General Knowledge", "GK"],
+    ["Everyday Science", "Science"],
+  ])("the card %s opens the screen titled %s", (card, heading) => {
+    start();
+    tap("Continue");
+    tap(new RegExp(card));
+    expect(title()).toBe(heading);
+  });
+
+  it("asks the store again on every tap of Rate Us, for the app's own listing", () => {
+    const fake = start();
+    tap("Rate Us");
+    tap("Rate Us");
+    expect(fake.storeLaunches).toEqual([
+      [settings.androidAppId, undefined, true, false],
+      [settings.androidAppId, undefined, true, false],
+    ]);
+  });
+});
+
+describe("ads on the screens", () => {
+  it("inserts the banner once it loads and shows the interstitial when moving on", () => {
+    const fake = start();
+    tap("Continue");
+    expect(document.querySelector("[data-ad=banner]")).toBeNull();
+    act(() => fake.ads.bannerLoaded(0));
+    expect(document.querySelector("[data-ad=banner]")).not.toBeNull();
+    fake.ads.interstitialLoaded(0);
+    tap(/Computer Science/);
+    expect(fake.ads.calls).toContain("showInterstitial 0");
+    expect(title()).toBe("Computer Science");
+  });
+
+  it("releases a screen's ads when it is left, and loads new ones for a new visit", async () => {
+    const fake = start();
+    tap("Continue");
+    tap(/Computer Science/); // banner 1, interstitial 1
+    await act(async () => screen.getByRole("button", { name: "Back" }).click());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(fake.ads.calls).toContain("release banner 1");
+    expect(fake.ads.calls).not.toContain("release banner 0");
+    tap(/Computer Science/);
+    expect(fake.ads.calls).toContain("loadBanner 2");
+  });
+});
+
+describe("question files that break the format", () => {
+  it("fails only the card whose option is not a string", async () => {
+    const fake = start({
+      "assets/data/comEx1.json": JSON.stringify([q(1), q(2, { option2: 5 }), q(3)]),
+    });
+    await openExercise("Computer Science", "Exercise I");
+    expect(screen.getByText("Question 1?")).toBeInTheDocument();
+    expect(screen.getByText("Question 3?")).toBeInTheDocument();
+    expect(screen.queryByText("Question 2?")).toBeNull();
+    expect(screen.getAllByTestId("build-error")).toHaveLength(1);
+    expect(fake.logged).toEqual(['Build failed: Question 1: "option2" is a number, not a string']);
+  });
+
+  it("fails the whole question area for a text that is not JSON, and the bar still works", async () => {
+    start({ "assets/data/comEx1.json": "{not json" });
+    await openExercise("Computer Science", "Exercise I");
+    expect(screen.getAllByTestId("build-error")).toHaveLength(1);
+    tap("🔥 Answers");
+    expect(title()).toBe("Exercise I ");
+  });
+
+  it("shows an empty area for a file that cannot be loaded", async () => {
+    const fake = start();
+    await openExercise("Computer Science", "Exercise I");
+    expect(screen.queryByTestId("build-error")).toBeNull();
+    expect(screen.queryAllByRole("article")).toHaveLength(0);
+    expect(fake.logged).toEqual([]);
+    tap("🔥 Answers");
+    const page = screen.getAllByRole("banner").at(-1);
+    expect(page && within(page).getByText("Exercise I")).toBeTruthy();
+  });
+});
