@@ -13,7 +13,10 @@ function Body() {
   const { slot, bannerBox } = useAdSlot();
   const navigator = useNavigator();
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}>
+    <Box
+      data-testid="home-list"
+      sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}
+    >
       {bannerBox}
       {subjects.map((subject) => (
         <CustomCard

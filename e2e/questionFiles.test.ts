@@ -1,0 +1,72 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, screenTitle } from "./app";
+
+const question = (n: number) => ({
+  question: `Fixture question ${n}?`,
+  option1: "One",
+  option2: "Two",
+  option3: "Three",
+  option4: "Four",
+  answer: "Two",
+});
+
+/** Serves a question file of the test's own in place of Computer Science exercise I. */
+async function openWithFile(page: Page, body: string) {
+  await page.route("**/assets/data/comEx1.json", (route) =>
+    route.fulfill({ body, contentType: "application/json" }),
+  );
+  const lines = await openApp(page, "banner=never,interstitial=never");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: /Computer Science/ }).click();
+  await page.getByRole("button", { name: "Exercise I", exact: true }).click();
+  await expect(screenTitle(page)).toHaveText("Exercise I");
+  return lines;
+}
+
+test("a malformed question fails only its own card", async ({ page }) => {
+  const lines = await openWithFile(
+    page,
+    JSON.stringify([question(1), { ...question(2), option2: 5 }, question(3)]),
+  );
+  await expect(page.getByText("Fixture question 1?")).toBeVisible();
+  await expect(page.getByText("Fixture question 3?")).toBeVisible();
+  const placeholder = page.getByTestId("build-error");
+  await expect(placeholder).toHaveCount(1);
+  await expect(placeholder).toHaveText(""); // production builds say nothing to the user
+  expect(lines).toContain('Build failed: Question 1: "option2" is a number, not a string');
+  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await expect(page.getByText(/^Answer is/)).toHaveCount(2);
+});
+
+test("a file that is not JSON fails the question area alone", async ({ page }) => {
+  await openWithFile(page, "this is not JSON");
+  await expect(page.getByTestId("build-error")).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(screenTitle(page)).toHaveText("Computer Science");
+});
+
+test("values are shown as text, never as markup, and line feeds break lines", async ({ page }) => {
+  await openWithFile(
+    page,
+    JSON.stringify([{ ...question(1), question: "<img src=x onerror=alert(1)>\nLine two" }]),
+  );
+  await expect(page.getByRole("article").getByRole("heading")).toHaveText(
+    "<img src=x onerror=alert(1)>\nLine two",
+  );
+  await expect(page.locator("article img")).toHaveCount(0);
+});
+
+test("a long option shrinks to fit its fixed-height card, then ends in an ellipsis", async ({
+  page,
+}) => {
+  const long = "A very long option text that goes on and on ".repeat(4).trim();
+  await openWithFile(page, JSON.stringify([{ ...question(1), option1: `${long}.` }]));
+  const option = page.getByText(/^a\) A very long/);
+  await expect(option).toBeVisible();
+  const card = option.locator("..");
+  expect((await card.boundingBox())?.height).toBeCloseTo(740 / 12, 0);
+  const fontSize = await option.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect(fontSize).toBeGreaterThanOrEqual(11);
+  expect(fontSize).toBeLessThan(16);
+  await expect(option).toHaveText(`a) ${long}.`);
+});
