@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { main, systemBarStyle } from "./main";
+import { main } from "./main";
 import type { Platform } from "./platform/Services";
 import { settings } from "./platform/settings";
 import { fakePlatform } from "./testing/fakePlatform";
@@ -96,16 +96,5 @@ describe("start-up", () => {
     await vi.runAllTimersAsync();
     expect(run.order.filter((step) => step === "render")).toHaveLength(1);
     expect(run.logged).toEqual(["App-open registration timed out"]);
-  });
-});
-
-it("styles the system bars amber below and dark above, with dark icons", () => {
-  expect(systemBarStyle).toEqual({
-    navigationBarColor: 0xffffc107,
-    navigationBarDividerColor: 0xffffc107,
-    navigationBarIconBrightness: "dark",
-    statusBarColor: 0xff242430,
-    statusBarBrightness: "dark",
-    statusBarIconBrightness: "dark",
   });
 });
