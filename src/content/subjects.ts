@@ -60,6 +60,3 @@ export const subjects = [
 
 export type Subject = (typeof subjects)[number];
 export type SubjectKey = Subject["key"];
-
-/** Entry type names per subject (`CsData`, …) for readers who look for them. */
-export type EntryTypeName = `${Capitalize<SubjectKey>}Data`;

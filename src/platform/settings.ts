@@ -15,6 +15,12 @@ function adNetwork(): AdNetworkName {
   throw new Error(`VITE_AD_NETWORK must be "test" or "none", not "${value}"`);
 }
 
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  if (Number.isFinite(value) && value >= 0) return value;
+  throw new Error(`${name} must be a number of milliseconds`);
+}
+
 const androidAppId = setting("VITE_ANDROID_APP_ID", "com.nerovapellum.examguide");
 
 export const settings = {
@@ -37,7 +43,7 @@ export const settings = {
     `https://play.google.com/store/apps/details?id=${androidAppId}`,
   ),
   adNetwork: adNetwork(),
-  appOpenTimeoutMs: Number(setting("VITE_APP_OPEN_TIMEOUT_MS", "3000")),
+  appOpenTimeoutMs: milliseconds("VITE_APP_OPEN_TIMEOUT_MS", 3000),
 } as const;
 
 export type Settings = typeof settings;

@@ -145,9 +145,9 @@ export function createTestAdNetwork(
     },
 
     release(ad: BannerAd | InterstitialAd) {
-      const held_ = ad as TestBanner | TestInterstitial;
-      log.push(`release ${ad.kind} ${held_.number}`);
-      held.delete(held_);
+      const handle = ad as TestBanner | TestInterstitial;
+      log.push(`release ${ad.kind} ${handle.number}`);
+      held.delete(handle);
     },
 
     BannerView: TestBannerView,
