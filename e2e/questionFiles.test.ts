@@ -59,14 +59,29 @@ test("values are shown as text, never as markup, and line feeds break lines", as
 test("a long option shrinks to fit its fixed-height card, then ends in an ellipsis", async ({
   page,
 }) => {
-  const long = "A very long option text that goes on and on ".repeat(4).trim();
-  await openWithFile(page, JSON.stringify([{ ...question(1), option1: `${long}.` }]));
-  const option = page.getByText(/^a\) A very long/);
-  await expect(option).toBeVisible();
-  const card = option.locator("..");
-  expect((await card.boundingBox())?.height).toBeCloseTo(740 / 12, 0);
-  const fontSize = await option.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-  expect(fontSize).toBeGreaterThanOrEqual(11);
-  expect(fontSize).toBeLessThan(16);
-  await expect(option).toHaveText(`a) ${long}.`);
+  const longer = "A very long option text that goes on and on ".repeat(2).trim();
+  const longest = longer.repeat(6);
+  await openWithFile(page, JSON.stringify([{ ...question(1), option1: longer, option2: longest }]));
+  const fit = (text: RegExp) =>
+    page.getByText(text).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.parentElement?.getBoundingClientRect();
+      return {
+        size: Number.parseFloat(style.fontSize),
+        clamp: style.webkitLineClamp,
+        height: box?.height,
+      };
+    });
+  await expect(page.getByText(/^a\) A very long/)).toBeVisible();
+  const shrunk = await fit(/^a\) A very long/);
+  expect(shrunk.size).toBeGreaterThan(11);
+  expect(shrunk.size).toBeLessThan(16);
+  expect(shrunk.clamp).toBe("none");
+  const cut = await fit(/^b\) A very long/);
+  expect(cut.size).toBe(11);
+  expect(cut.clamp).not.toBe("none");
+  // The cards keep their height, and the whole text stays there to be read out.
+  expect(shrunk.height).toBeCloseTo(740 / 12, 0);
+  expect(cut.height).toBeCloseTo(740 / 12, 0);
+  await expect(page.getByText(/^b\) A very long/)).toHaveText(`b) ${longest}`);
 });
