@@ -1,6 +1,5 @@
 import { defineConfig } from "@playwright/test";
-
-const runningAsRoot = process.getuid?.() === 0;
+import { runningAsRoot, TEST_BUILD_DIR } from "./scripts/testBuild.mjs";
 
 export default defineConfig({
   testDir: "e2e",
@@ -30,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite preview --outDir dist-test --port 4173 --strictPort",
+    command: `npx vite preview --outDir ${TEST_BUILD_DIR} --port 4173 --strictPort`,
     url: "http://127.0.0.1:4173/",
     reuseExistingServer: false,
     timeout: 60_000,

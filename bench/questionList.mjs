@@ -1,25 +1,21 @@
 // How the exercise screen copes with long question files: time from tapping an exercise to its
 // first card, time to reveal every answer, and how many cards exist in the page (the list builds
 // only what is in view). `npm run bench`; needs a Chromium (see the README).
-import { spawnSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { findChromium } from "../scripts/findChromium.mjs";
+import { buildTestApp, runningAsRoot, TEST_BUILD_DIR } from "../scripts/testBuild.mjs";
 
 const SIZES = [20, 1_000, 20_000];
 const RUNS = 3;
 
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "test", "--outDir", "dist-test", "--logLevel", "warn"],
-  { stdio: "inherit" },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = buildTestApp();
+if (built !== 0) process.exit(built);
 
-const server = await preview({ build: { outDir: "dist-test" }, preview: { port: 4174 } });
+const server = await preview({ build: { outDir: TEST_BUILD_DIR }, preview: { port: 4174 } });
 const browser = await chromium.launch({
   executablePath: await findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
+  chromiumSandbox: !runningAsRoot,
 });
 
 function questions(count) {

@@ -62,7 +62,7 @@ test("a long option shrinks to fit its fixed-height card, then ends in an ellips
   const longer = "A very long option text that goes on and on ".repeat(2).trim();
   const longest = longer.repeat(6);
   await openWithFile(page, JSON.stringify([{ ...question(1), option1: longer, option2: longest }]));
-  const fit = (text: RegExp) =>
+  const fitOf = (text: RegExp) =>
     page.getByText(text).evaluate((el) => {
       const style = getComputedStyle(el);
       const box = el.parentElement?.getBoundingClientRect();
@@ -73,11 +73,11 @@ test("a long option shrinks to fit its fixed-height card, then ends in an ellips
       };
     });
   await expect(page.getByText(/^a\) A very long/)).toBeVisible();
-  const shrunk = await fit(/^a\) A very long/);
+  const shrunk = await fitOf(/^a\) A very long/);
   expect(shrunk.size).toBeGreaterThan(11);
   expect(shrunk.size).toBeLessThan(16);
   expect(shrunk.clamp).toBe("none");
-  const cut = await fit(/^b\) A very long/);
+  const cut = await fitOf(/^b\) A very long/);
   expect(cut.size).toBe(11);
   expect(cut.clamp).not.toBe("none");
   // The cards keep their height, and the whole text stays there to be read out.

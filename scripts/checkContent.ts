@@ -7,7 +7,7 @@ import { checkFile, type Problem, repeatedQuestions } from "./content/rules";
 
 const publicDir = new URL("../public/", import.meta.url);
 const problems: Problem[] = [];
-const counts: Record<string, (number | string)[]> = {};
+const counts: Record<string, number[]> = {};
 
 for (const subject of subjects) {
   const files = catalogue(subject.key).map((entry) => {

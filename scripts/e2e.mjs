@@ -2,6 +2,7 @@
 // Extra arguments go to Playwright, e.g. `npm run test:e2e -- e2e/walk.test.ts`.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./findChromium.mjs";
+import { buildTestApp } from "./testBuild.mjs";
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: "inherit", env });
@@ -18,16 +19,7 @@ try {
 }
 console.log(`Browser tests use ${chromium}`);
 
-const built = run("npx", [
-  "vite",
-  "build",
-  "--mode",
-  "test",
-  "--outDir",
-  "dist-test",
-  "--logLevel",
-  "warn",
-]);
+const built = buildTestApp();
 if (built !== 0) process.exit(built);
 
 process.exit(
