@@ -1,6 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { runningAsRoot, TEST_BUILD_DIR } from "./scripts/testBuild.mjs";
 
+// Another port lets two checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
@@ -9,7 +12,7 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
   use: {
-    baseURL: "http://127.0.0.1:4173/",
+    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -29,8 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir ${TEST_BUILD_DIR} --port 4173 --strictPort`,
-    url: "http://127.0.0.1:4173/",
+    command: `npx vite preview --outDir ${TEST_BUILD_DIR} --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },
