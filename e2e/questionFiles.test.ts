@@ -11,10 +11,8 @@ const question = (n: number) => ({
 });
 
 /** Serves a question file of the test's own in place of Computer Science exercise I. */
-async function openWithFile(page: Page, body: string) {
-  await page.route("**/assets/data/comEx1.json", (route) =>
-    route.fulfill({ body, contentType: "application/json" }),
-  );
+async function openWithFile(page: Page, body: string, contentType = "application/json") {
+  await page.route("**/assets/data/comEx1.json", (route) => route.fulfill({ body, contentType }));
   const lines = await openApp(page, "banner=never,interstitial=never");
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: /Computer Science/ }).click();
@@ -43,6 +41,14 @@ test("a file that is not JSON fails the question area alone", async ({ page }) =
   await expect(page.getByTestId("build-error")).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(screenTitle(page)).toHaveText("Computer Science");
+});
+
+test("a host's index page in place of a missing file shows an empty area", async ({ page }) => {
+  const index = await page.request.get("./");
+  await openWithFile(page, await index.text(), "text/html");
+  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await expect(page.getByRole("article")).toHaveCount(0);
+  await expect(page.getByTestId("build-error")).toHaveCount(0);
 });
 
 test("values are shown as text, never as markup, and line feeds break lines", async ({ page }) => {

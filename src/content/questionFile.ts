@@ -8,8 +8,17 @@ export class QuestionFormatError extends Error {
   override name = "QuestionFormatError";
 }
 
+/**
+ * Many web hosts answer a file they do not have with their index page. JSON never starts with
+ * "<", so a markup page is no question file at all: it counts as a missing file. Anything else
+ * that is not JSON is a broken file and fails as such.
+ */
+function isMarkup(text: string): boolean {
+  return /^\uFEFF?\s*</.test(text);
+}
+
 export function questionDocument(text: string | undefined): QuestionDocument {
-  return text === undefined ? null : JSON.parse(text);
+  return text === undefined || isMarkup(text) ? null : JSON.parse(text);
 }
 
 export function questionCount(doc: QuestionDocument): number {
