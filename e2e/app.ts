@@ -31,3 +31,45 @@ export async function waitForInterstitial(page: Page, count: number) {
 }
 
 export const banner = (page: Page) => page.locator('.nav-page:not([inert]) [data-ad="banner"]');
+
+export const question = (n: number) => ({
+  question: `Fixture question ${n}?`,
+  option1: "One",
+  option2: "Two",
+  option3: "Three",
+  option4: "Four",
+  answer: "Two",
+});
+
+/** Serves a question file of the test's own in place of Computer Science exercise I. */
+export async function serveQuestions(page: Page, body: string, contentType = "application/json") {
+  await page.route("**/assets/data/comEx1.json", (route) => route.fulfill({ body, contentType }));
+}
+
+/** From the title screen to Computer Science exercise I. */
+export async function openExercise(page: Page) {
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: /Computer Science/ }).click();
+  await page.getByRole("button", { name: "Exercise I", exact: true }).click();
+  await expect(screenTitle(page)).toHaveText("Exercise I");
+}
+
+/** Sets the browser's default font size, as a user's larger text setting does. */
+export async function setDefaultFontSize(page: Page, px: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px } });
+}
+
+/** The scrollers of the screen on top that can be dragged sideways, and the page itself. */
+export const sidewaysScrollers = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll(".nav-page:not([inert]) *")];
+    const root = document.scrollingElement ?? document.documentElement;
+    return [root, ...top]
+      .filter((el) => {
+        const { overflowX } = getComputedStyle(el);
+        const scrolls = el === root || overflowX === "auto" || overflowX === "scroll";
+        return scrolls && el.scrollWidth > el.clientWidth + 1;
+      })
+      .map((el) => `${el.tagName} ${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+  });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openApp } from "./app";
+import { openApp, openExercise, question, serveQuestions } from "./app";
 
 test.use({ viewport: { width: 740, height: 360 } });
 
@@ -21,18 +21,10 @@ test("the title screen scrolls in a short landscape window", async ({ page }) =>
 });
 
 test("option cards follow the screen's height", async ({ page }) => {
-  await page.route("**/assets/data/comEx1.json", (route) =>
-    route.fulfill({
-      body: JSON.stringify([
-        { question: "Q?", option1: "A", option2: "B", option3: "C", option4: "D", answer: "A" },
-      ]),
-    }),
-  );
+  await serveQuestions(page, JSON.stringify([question(1)]));
   await openApp(page, "banner=never,interstitial=never");
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("button", { name: /Computer Science/ }).click();
-  await page.getByRole("button", { name: "Exercise I", exact: true }).click();
-  const option = page.getByText("a) A").locator("..");
+  await openExercise(page);
+  const option = page.getByText("a) One").locator("..");
   await expect(option).toBeVisible();
   expect((await option.boundingBox())?.height).toBeCloseTo(360 / 12, 0);
   await page.setViewportSize({ width: 360, height: 740 });

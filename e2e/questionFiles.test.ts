@@ -1,23 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, screenTitle } from "./app";
+import { openApp, openExercise, question, screenTitle, serveQuestions } from "./app";
 
-const question = (n: number) => ({
-  question: `Fixture question ${n}?`,
-  option1: "One",
-  option2: "Two",
-  option3: "Three",
-  option4: "Four",
-  answer: "Two",
-});
-
-/** Serves a question file of the test's own in place of Computer Science exercise I. */
-async function openWithFile(page: Page, body: string, contentType = "application/json") {
-  await page.route("**/assets/data/comEx1.json", (route) => route.fulfill({ body, contentType }));
+async function openWithFile(page: Page, body: string, contentType?: string) {
+  await serveQuestions(page, body, contentType);
   const lines = await openApp(page, "banner=never,interstitial=never");
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("button", { name: /Computer Science/ }).click();
-  await page.getByRole("button", { name: "Exercise I", exact: true }).click();
-  await expect(screenTitle(page)).toHaveText("Exercise I");
+  await openExercise(page);
   return lines;
 }
 

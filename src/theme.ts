@@ -11,6 +11,18 @@ export const palette = {
   white: "#FFFFFF",
 } as const;
 
+/**
+ * A text size given in logical pixels, as a size that follows the user's text setting: it is
+ * the given size at the browser's default of 16 px and grows or shrinks with it.
+ */
+export const textSize = (px: number) => `${px / 16}rem`;
+
+/** How far the user's text setting scales text: 1 at the default 16 px. */
+export function textScale(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 ? root / 16 : 1;
+}
+
 export const POPPINS = '"Poppins", sans-serif';
 
 export const TYPE_SCALE = [
@@ -74,6 +86,12 @@ export const theme = createTheme({
   },
   typography: screenTextTheme,
   components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // A pull at the top of a list must never reach the browser's pull-to-refresh.
+        "html, body": { overscrollBehavior: "none" },
+      },
+    },
     MuiAppBar: {
       styleOverrides: {
         // Exactly the bar colour: the dark theme's elevation tint would lighten it.

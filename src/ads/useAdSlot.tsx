@@ -32,7 +32,8 @@ export function useAdSlot() {
   const { BannerView } = ads;
   const bannerBox =
     slot.isBannerAdReady && slot._bannerAd ? (
-      <Box sx={{ ...BANNER_SIZE, flexShrink: 0, mx: "auto" }}>
+      // Centred on the screen even where the screen's side insets leave it less than 320.
+      <Box sx={{ ...BANNER_SIZE, flexShrink: 0, mx: `calc(50% - ${BANNER_SIZE.width / 2}px)` }}>
         <BannerView ad={slot._bannerAd} />
       </Box>
     ) : null;

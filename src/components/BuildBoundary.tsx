@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ErrorBoundary, type FallbackProps } from "react-error-boundary";
 import { useServices } from "../platform/Services";
+import { textSize } from "../theme";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -15,7 +16,14 @@ function BuildErrorPlaceholder({
   return (
     <Box
       data-testid="build-error"
-      sx={{ minHeight, height: "100%", bgcolor: "#5A5A64", color: "#FFFFFF", fontSize: 12, p: 1 }}
+      sx={{
+        minHeight,
+        height: "100%",
+        bgcolor: "#5A5A64",
+        color: "#FFFFFF",
+        fontSize: textSize(12),
+        p: 1,
+      }}
     >
       {import.meta.env.DEV ? errorText(error) : null}
     </Box>

@@ -1,4 +1,5 @@
 import { palette } from "../theme";
+import { FitText } from "./FitText";
 
 /** The title screen's wide amber button. It deliberately shows no press feedback. */
 export function DefaultButton({ press, text }: { press: () => void; text: string }) {
@@ -19,12 +20,12 @@ export function DefaultButton({ press, text }: { press: () => void; text: string
         background: palette.primary,
         color: palette.white,
         font: "inherit",
-        fontSize: 21,
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      {text}
+      {/* The box keeps its height at any text size: a label too big for it shrinks. */}
+      <FitText text={text} size={21} />
     </button>
   );
 }

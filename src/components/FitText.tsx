@@ -1,8 +1,11 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { textScale } from "../theme";
 
 /**
  * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and
  * only then is cut with an ellipsis. The whole text stays in the DOM, so it is still read out.
+ * Both sizes are at the default text setting and scale with the user's. Values keep their spaces
+ * and line feeds.
  */
 export function FitText(props: {
   text: string;
@@ -19,12 +22,14 @@ export function FitText(props: {
     if (!el) return;
     const overflows = () => el.scrollHeight > el.clientHeight + 1;
     const shrinkToFit = () => {
-      el.style.fontSize = `${size}px`;
+      const scale = textScale();
+      const smallest = minSize * scale;
+      let current = size * scale;
+      el.style.fontSize = `${current}px`;
       el.style.display = "";
       el.style.webkitLineClamp = "";
-      let current = size;
-      while (current > minSize && overflows()) {
-        current -= 1;
+      while (current > smallest && overflows()) {
+        current = Math.max(smallest, current - 1);
         el.style.fontSize = `${current}px`;
       }
       if (overflows()) {
@@ -47,7 +52,7 @@ export function FitText(props: {
       style={{
         maxHeight: "100%",
         overflow: "hidden",
-        whiteSpace: "pre-line",
+        whiteSpace: "pre-wrap",
         WebkitBoxOrient: "vertical",
         ...props.style,
       }}

@@ -7,7 +7,7 @@ import { SafeArea } from "../components/SafeArea";
 import { ScreenAppBar } from "../components/ScreenAppBar";
 import type { CatalogueEntry } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
-import { palette } from "../theme";
+import { palette, textSize } from "../theme";
 import { QuestionArea } from "./exercise/QuestionArea";
 
 export interface ExerciseScreenProps {
@@ -36,9 +36,12 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
             sx={{
               mr: "10px",
               color: palette.white,
-              fontSize: 18,
+              fontSize: textSize(18),
               fontWeight: 400,
               textTransform: "none",
+              // The label stays whole; at large text sizes the title gives way instead.
+              whiteSpace: "nowrap",
+              flexShrink: 0,
             }}
           >
             🔥 Answers

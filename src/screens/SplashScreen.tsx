@@ -6,7 +6,7 @@ import { splashImage } from "../components/splashImage";
 import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
-import { palette } from "../theme";
+import { palette, textSize } from "../theme";
 import { HomeScreen } from "./HomeScreen";
 
 /** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
@@ -24,21 +24,32 @@ export function SplashScreen() {
           />
           <Box
             component="h1"
-            sx={{ m: 0, display: "flex", justifyContent: "center", alignItems: "center" }}
+            sx={{
+              m: 0,
+              display: "flex",
+              flexWrap: "wrap",
+              justifyContent: "center",
+              alignItems: "center",
+            }}
           >
             <span
               style={{
                 color: palette.white,
-                fontSize: 18,
+                fontSize: textSize(18),
                 fontWeight: 400,
                 fontStyle: "italic",
-                letterSpacing: 3,
+                letterSpacing: textSize(3),
               }}
             >
               Nerova
             </span>
             <span
-              style={{ color: palette.primary, fontSize: 35, fontWeight: 900, letterSpacing: 3 }}
+              style={{
+                color: palette.primary,
+                fontSize: textSize(35),
+                fontWeight: 900,
+                letterSpacing: textSize(3),
+              }}
             >
               Pellum
             </span>
@@ -50,11 +61,11 @@ export function SplashScreen() {
               m: 0,
               textAlign: "center",
               color: palette.white,
-              fontSize: 15,
+              fontSize: textSize(15),
               fontWeight: 300,
               fontStyle: "italic",
-              letterSpacing: "3px",
-              whiteSpace: "pre",
+              letterSpacing: textSize(3),
+              whiteSpace: "pre-wrap",
             }}
           >
             {"Requirement Guide "}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { FitText } from "../../components/FitText";
 import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
-import { palette } from "../../theme";
+import { palette, textSize } from "../../theme";
 import { AnsCard, CARD_RADII } from "./AnsCard";
 
 const GAP = 20 / 3;
@@ -32,10 +32,10 @@ export function QuestionCard(props: {
         sx={{
           m: 0,
           color: palette.white,
-          fontSize: 18,
+          fontSize: textSize(18),
           fontWeight: 400,
           textAlign: "center",
-          whiteSpace: "pre-line",
+          whiteSpace: "pre-wrap",
           fontFamily: "inherit",
         }}
       >

@@ -1,0 +1,98 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  openApp,
+  openExercise,
+  question,
+  serveQuestions,
+  setDefaultFontSize,
+  sidewaysScrollers,
+} from "./app";
+
+const fontSize = (locator: Locator) =>
+  locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+const height = async (locator: Locator) => (await locator.boundingBox())?.height;
+
+/** Texts by screen, with their size at the default 16 px; `box` texts sit in fixed-height boxes. */
+const texts: [string, (page: Page) => Locator, number, "box"?][] = [
+  ["title: Nerova", (page) => page.getByText("Nerova", { exact: true }), 18],
+  ["title: Pellum", (page) => page.getByText("Pellum", { exact: true }), 35],
+  ["title: subtitle", (page) => page.getByText("Requirement Guide"), 15],
+  ["title: Continue", (page) => page.getByText("Continue", { exact: true }), 21, "box"],
+  ["exercise: app bar", (page) => page.getByRole("heading", { level: 1 }), 20],
+  ["exercise: Answers", (page) => page.getByRole("button", { name: "🔥 Answers" }), 18],
+  ["exercise: question", (page) => page.getByText("Fixture question 1?"), 18],
+  ["exercise: option", (page) => page.getByText("a) One").first(), 16, "box"],
+  ["exercise: answer", (page) => page.getByText(/^Answer is/).first(), 16, "box"],
+];
+
+/** Reads every text above: the title screen's first, then the exercise's with answers shown. */
+async function readSizes(page: Page) {
+  const sizes = new Map<string, number>();
+  const read = async (prefix: string) => {
+    for (const [name, locate] of texts.filter(([name]) => name.startsWith(prefix))) {
+      sizes.set(name, await fontSize(locate(page)));
+    }
+  };
+  await read("title");
+  await openExercise(page);
+  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await expect(page.getByText(/^Answer is/).first()).toBeVisible();
+  await read("exercise");
+  return sizes;
+}
+
+test.beforeEach(async ({ page }) => {
+  await serveQuestions(page, JSON.stringify([question(1), question(2)]));
+});
+
+test("texts have their own sizes at the default font size and grow with the user's", async ({
+  page,
+}) => {
+  await openApp(page, "banner=never,interstitial=never");
+  const normal = await readSizes(page);
+  for (const [name, , size] of texts) expect(normal.get(name), name).toBeCloseTo(size, 1);
+
+  await setDefaultFontSize(page, 32);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+  const doubled = await readSizes(page);
+  for (const [name, , size, box] of texts) {
+    // Text in a fixed-height box grows as far as the box lets it.
+    if (box) expect(doubled.get(name), name).toBeGreaterThan(size);
+    else expect(doubled.get(name), name).toBeCloseTo(size * 2, 1);
+  }
+  expect(await height(page.getByText("a) One").first().locator(".."))).toBeCloseTo(740 / 12, 0);
+  expect(
+    await height(
+      page
+        .getByText(/^Answer is/)
+        .first()
+        .locator(".."),
+    ),
+  ).toBeCloseTo(60, 0);
+});
+
+for (const width of [360, 320]) {
+  test(`at twice the font size no screen scrolls sideways, ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await setDefaultFontSize(page, 32);
+    await openApp(page, "interstitial=never");
+    expect(await sidewaysScrollers(page)).toEqual([]);
+    const continueButton = page.getByRole("button", { name: "Continue" });
+    expect(await height(continueButton)).toBeCloseTo(60, 0);
+    const rateUs = page.getByRole("button", { name: "Rate Us" });
+    await rateUs.scrollIntoViewIfNeeded();
+    await expect(rateUs).toBeInViewport({ ratio: 1 });
+
+    await continueButton.click();
+    await expect(page.locator('.nav-page:not([inert]) [data-ad="banner"]')).toBeVisible();
+    expect(await sidewaysScrollers(page)).toEqual([]);
+    await page.getByRole("button", { name: /Computer Science/ }).click();
+    await expect(page.getByRole("button", { name: "Exercise I", exact: true })).toBeVisible();
+    expect(await sidewaysScrollers(page)).toEqual([]);
+    await page.getByRole("button", { name: "Exercise I", exact: true }).click();
+    await page.getByRole("button", { name: "🔥 Answers" }).click();
+    await expect(page.getByText(/^Answer is/).first()).toBeVisible();
+    expect(await sidewaysScrollers(page)).toEqual([]);
+  });
+}
