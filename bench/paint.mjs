@@ -1,0 +1,71 @@
+// Timing with the page's own clock. The watcher is installed before any script of the page runs:
+// it notes each pointer release, and resolves a wait when a condition on the DOM first holds and
+// the frame showing it has been painted (the next animation frame, then the task after it).
+
+export const WATCHER = `(() => {
+  const painted = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  const bench = {
+    released: 0,
+    pending: undefined,
+    /** Resolves with the paint time once the top screen has an element matching css and text. */
+    watch(top, css, text) {
+      const found = () => {
+        const screens = document.querySelectorAll(top);
+        const screen = screens[screens.length - 1];
+        if (!screen) return false;
+        for (const el of screen.querySelectorAll(css)) if (el.textContent.includes(text)) return true;
+        return false;
+      };
+      bench.pending = new Promise((resolve) => {
+        let done = false;
+        const check = () => {
+          if (done || !found()) return;
+          done = true;
+          observer.disconnect();
+          painted().then(resolve);
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+        check();
+      });
+    },
+  };
+  addEventListener("pointerup", (event) => { bench.released = event.timeStamp; }, true);
+  window.__bench = bench;
+})();`;
+
+/** Waits for the pending watch; returns its paint time on the page's clock. */
+export const paintTime = (page) => page.evaluate(() => window.__bench.pending);
+
+export const nextFrames = (page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/** Waits until the page has nothing left to do (or 3 s have passed). */
+export const idle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+
+/**
+ * Taps `locator` as a finger would: press, let the press be handled, then release with the
+ * watch armed. Returns milliseconds from the release to the paint of what `watch` names.
+ */
+export async function tapUntil(page, locator, watch) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("Nothing to tap");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await nextFrames(page);
+  await page.evaluate(([top, css, text]) => window.__bench.watch(top, css, text), watch);
+  await page.mouse.up();
+  const painted = await paintTime(page);
+  const released = await page.evaluate(() => window.__bench.released);
+  return painted - released;
+}

@@ -1,0 +1,1 @@
+export function firstJs(dir: string): { files: Record<string, number>; total: number };
