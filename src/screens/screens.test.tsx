@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { MyApp } from "../MyApp";
@@ -112,8 +112,8 @@ describe("ads on the screens", () => {
     tap("Continue");
     tap(/Computer Science/); // banner 1, interstitial 1
     await act(async () => screen.getByRole("button", { name: "Back" }).click());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(fake.ads.calls).toContain("release banner 1");
+    // The page leaves after its exit transition; on a busy machine that can take a while.
+    await waitFor(() => expect(fake.ads.calls).toContain("release banner 1"));
     expect(fake.ads.calls).not.toContain("release banner 0");
     tap(/Computer Science/);
     expect(fake.ads.calls).toContain("loadBanner 2");
