@@ -73,3 +73,6 @@ export const sidewaysScrollers = (page: Page) =>
       })
       .map((el) => `${el.tagName} ${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
   });
+
+/** Waits until no page is moving into or out of place, when input reaches pages again. */
+export const settled = (page: Page) => expect(page.locator(".nav-page-moving")).toHaveCount(0);

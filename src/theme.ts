@@ -23,6 +23,15 @@ export function textScale(): number {
   return root > 0 ? root / 16 : 1;
 }
 
+/**
+ * Text on amber: the palette's white, or the dark background for users who ask for more
+ * contrast, since white on amber is hard to read with low vision.
+ */
+export const textOnAmber = {
+  color: palette.white,
+  "@media (prefers-contrast: more)": { color: palette.background },
+} as const;
+
 export const POPPINS = '"Poppins", sans-serif';
 
 export const TYPE_SCALE = [

@@ -35,10 +35,16 @@ export function CustomCard({ title, subtitle, press }: CustomCardProps) {
               primary={title}
               secondary={subtitle}
               slotProps={{
-                primary: { variant: "h6", sx: { color: palette.white } },
+                // The look of a headline, but no heading: the card is one control.
+                primary: {
+                  variant: "h6",
+                  component: "span",
+                  sx: { display: "block", color: palette.white },
+                },
                 secondary: {
                   variant: "subtitle2",
-                  sx: { whiteSpace: "pre-line", color: palette.white },
+                  component: "span",
+                  sx: { display: "block", whiteSpace: "pre-line", color: palette.white },
                 },
               }}
             />

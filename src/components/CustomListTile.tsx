@@ -20,7 +20,11 @@ export function CustomListTile({ title, press }: { title: string; press: () => v
           <ListItemText
             primary={title}
             slotProps={{
-              primary: { variant: "subtitle1", sx: { color: palette.white, fontWeight: 700 } },
+              primary: {
+                variant: "subtitle1",
+                component: "span",
+                sx: { display: "block", color: palette.white, fontWeight: 700 },
+              },
             }}
           />
           <NavigateNextSharp sx={{ color: palette.white }} />

@@ -1,24 +1,26 @@
-import { palette } from "../theme";
+import Box from "@mui/material/Box";
+import { palette, textOnAmber } from "../theme";
 import { FitText } from "./FitText";
 
 /** The title screen's wide amber button. It deliberately shows no press feedback. */
 export function DefaultButton({ press, text }: { press: () => void; text: string }) {
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       onClick={press}
-      style={{
+      sx={{
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         width: "100%",
         height: 60,
-        marginTop: 10,
-        padding: 0,
+        mt: "10px",
+        p: 0,
         border: "none",
-        borderRadius: 20,
-        background: palette.primary,
-        color: palette.white,
+        borderRadius: "20px",
+        bgcolor: palette.primary,
+        ...textOnAmber,
         font: "inherit",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
@@ -26,6 +28,6 @@ export function DefaultButton({ press, text }: { press: () => void; text: string
     >
       {/* The box keeps its height at any text size: a label too big for it shrinks. */}
       <FitText text={text} size={21} />
-    </button>
+    </Box>
   );
 }

@@ -3,11 +3,12 @@ import type { ReactNode } from "react";
 
 /**
  * Keeps its content clear of the system bars and display cut-outs. Under an app bar the top is
- * already clear.
+ * already clear. It holds the page's own content, so it is the page's main landmark.
  */
 export function SafeArea({ children, top = true }: { children: ReactNode; top?: boolean }) {
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         minHeight: 0,

@@ -14,14 +14,20 @@ export function ScreenAppBar(props: { title: string; elevation?: number; actions
     <AppBar
       position="static"
       elevation={props.elevation ?? 4}
-      sx={{ pt: "env(safe-area-inset-top)" }}
+      // Clear of a notch at the top and, in landscape, at either side.
+      sx={{
+        pt: "env(safe-area-inset-top)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
     >
       <Toolbar disableGutters sx={{ pl: 0.5 }}>
         <IconButton
           aria-label="Back"
           color="inherit"
           onClick={() => navigator.pop()}
-          sx={{ mr: 2 }}
+          // A full-size touch target; its margin is trimmed so the title stays where it was.
+          sx={{ width: 48, height: 48, mr: 1 }}
         >
           <ArrowBack />
         </IconButton>

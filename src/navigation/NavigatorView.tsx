@@ -1,5 +1,6 @@
 import {
   type AnimationEvent,
+  type MouseEvent,
   type ReactNode,
   useCallback,
   useEffect,
@@ -10,7 +11,8 @@ import {
 import type { NavigationStack, Page } from "./NavigationStack";
 import "./pageTransitions.css";
 
-/** Matches the exit animation in pageTransitions.css. */
+/** Match the animations in pageTransitions.css. */
+const ENTER_MS = 300;
 const EXIT_MS = 250;
 
 const reducedMotion = () =>
@@ -19,22 +21,52 @@ const reducedMotion = () =>
 
 type Role = "top" | "covered" | "leaving";
 
+/** The control a tap or a key press went to, to give focus back to when the user returns. */
+const controlOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest<HTMLElement>("button, a[href], [tabindex]") : null;
+
 function PageFrame(props: {
   page: Page;
   role: Role;
+  /** Opened by a push, not the first page of the app. */
+  pushed: boolean;
   animateIn: boolean;
+  /** Another page is on its way out above or below this one. */
+  othersMoving: boolean;
   onLeft: (page: Page) => void;
   children: ReactNode;
 }) {
-  const { page, role, onLeft, children } = props;
+  const { page, role, pushed, onLeft, children } = props;
   const [entering, setEntering] = useState(props.animateIn);
+  const frame = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
 
-  // A page in a background tab may never see its animation end; it must still go.
+  // A page in a background tab may never see its animation end; it must still arrive or go.
   useEffect(() => {
-    if (role !== "leaving") return;
-    const timer = setTimeout(() => onLeft(page), EXIT_MS + 100);
+    if (role === "leaving") {
+      const timer = setTimeout(() => onLeft(page), EXIT_MS + 100);
+      return () => clearTimeout(timer);
+    }
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), ENTER_MS + 100);
     return () => clearTimeout(timer);
-  }, [role, onLeft, page]);
+  }, [role, entering, onLeft, page]);
+
+  // A pushed page is announced by its heading; a page uncovered again gives focus back to the
+  // control that opened the page above it.
+  useEffect(() => {
+    if (role === "covered") covered.current = true;
+    if (role !== "top") return;
+    if (covered.current) {
+      covered.current = false;
+      if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    } else if (pushed) {
+      const heading = frame.current?.querySelector<HTMLElement>("h1");
+      if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+      heading?.focus({ preventScroll: true });
+    }
+  }, [role, pushed]);
 
   // Ripples and other animations inside the page bubble up here too.
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -43,21 +75,38 @@ function PageFrame(props: {
     else setEntering(false);
   };
 
-  const className =
-    role === "leaving"
-      ? "nav-page nav-page-exit"
-      : role === "covered"
-        ? "nav-page nav-page-covered"
-        : entering
-          ? "nav-page nav-page-enter"
-          : "nav-page";
+  // While pages move, a second tap of a double tap would land on whatever slides under the
+  // finger: input is ignored until they are in place, as the platform does.
+  const moving = entering || role === "leaving" || (role === "top" && props.othersMoving);
+  const onClickCapture = (event: MouseEvent) => {
+    if (moving) {
+      event.preventDefault();
+      event.stopPropagation();
+    } else {
+      opener.current = controlOf(event.target) ?? opener.current;
+    }
+  };
+
+  const className = [
+    "nav-page",
+    role === "leaving" ? "nav-page-exit" : role === "covered" ? "nav-page-covered" : "",
+    role === "top" && entering ? "nav-page-enter" : "",
+    moving ? "nav-page-moving" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
   const hidden = role !== "top";
   return (
     <div
+      ref={frame}
       className={className}
       inert={hidden}
       aria-hidden={hidden || undefined}
       onAnimationEnd={onAnimationEnd}
+      onClickCapture={onClickCapture}
+      onFocusCapture={(event) => {
+        opener.current = controlOf(event.target) ?? opener.current;
+      }}
     >
       {children}
     </div>
@@ -88,6 +137,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
   );
 
   const top = pages.length - 1;
+  const othersMoving = leaving.some((page) => !pages.includes(page));
   // One keyed list, so that a page keeps its state while it moves from the stack to its exit.
   const frames: [Page, Role][] = [
     ...pages.map((page, index): [Page, Role] => [page, index === top ? "top" : "covered"]),
@@ -103,7 +153,9 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
           key={page.key}
           page={page}
           role={role}
+          pushed={page !== first.current}
           animateIn={page !== first.current && !reducedMotion()}
+          othersMoving={othersMoving}
           onLeft={drop}
         >
           {page.build()}

@@ -5,6 +5,7 @@ import { useAdSlot } from "../ads/useAdSlot";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { ScreenAppBar } from "../components/ScreenAppBar";
+import { visuallyHidden } from "../components/visuallyHidden";
 import type { CatalogueEntry } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
 import { palette, textSize } from "../theme";
@@ -49,6 +50,10 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
         }
       />
       <SafeArea top={false}>
+        {/* One announcement for all the answers, rather than one per card. */}
+        <Box role="status" sx={visuallyHidden}>
+          {showAnswers ? "Answers shown" : ""}
+        </Box>
         {bannerBox}
         <Box sx={{ flex: "11 1 0", minHeight: 0 }}>
           <QuestionArea path={data.path} showAnswers={showAnswers} />

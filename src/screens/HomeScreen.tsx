@@ -3,6 +3,7 @@ import { useAdSlot } from "../ads/useAdSlot";
 import { CustomCard } from "../components/CustomCard";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
+import { visuallyHidden } from "../components/visuallyHidden";
 import { subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
 
@@ -17,6 +18,8 @@ function Body() {
       data-testid="home-list"
       sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}
     >
+      {/* The screen has no app bar; screen readers still get a heading to land on. */}
+      <h1 style={visuallyHidden}>Subjects</h1>
       {bannerBox}
       {subjects.map((subject) => (
         <CustomCard

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { FitText } from "../../components/FitText";
-import { palette } from "../../theme";
+import { palette, textOnAmber } from "../../theme";
 
 export const CARD_RADII = "10px 30px 10px 30px";
 
@@ -18,9 +18,10 @@ export function AnsCard({ text, height }: { text: string; height: number }) {
         bgcolor: palette.primary,
         borderRadius: CARD_RADII,
         overflow: "hidden",
+        ...textOnAmber,
       }}
     >
-      <FitText text={text} size={16} style={{ color: palette.white, fontWeight: 400 }} />
+      <FitText text={text} size={16} style={{ fontWeight: 400 }} />
     </Box>
   );
 }
