@@ -19,17 +19,22 @@ for (const width of [320, 360, 412]) {
   });
 }
 
-test("a word longer than the card breaks inside it", async ({ page }) => {
-  const word = "Pneumonoultramicroscopicsilicovolcanoconiosis".repeat(3);
+/** One question card, answer shown, with `value` as its question, first option and answer. */
+async function showCardWith(page: Page, value: string) {
   await serveQuestions(
     page,
-    JSON.stringify([{ ...question(1), question: word, option1: word, answer: word }]),
+    JSON.stringify([{ ...question(1), question: value, option1: value, answer: value }]),
   );
   await openApp(page, "banner=never,interstitial=never");
   await openExercise(page);
   await page.getByRole("button", { name: "🔥 Answers" }).click();
   const card = page.getByRole("article");
   await expect(card.getByText(/^Answer is/)).toBeVisible();
+  return card;
+}
+
+test("a word longer than the card breaks inside it", async ({ page }) => {
+  const card = await showCardWith(page, "Pneumonoultramicroscopicsilicovolcanoconiosis".repeat(3));
   const cardBox = await card.boundingBox();
   expect(cardBox && cardBox.x + cardBox.width).toBeLessThanOrEqual(360);
   for (const text of [card.getByRole("heading"), card.getByText(/^a\) /), card.getByText(/^Ans/)]) {
@@ -45,15 +50,7 @@ test("values keep their runs of spaces and tabs, and line feeds start new lines"
   page,
 }) => {
   const value = "Two  spaces,\ttab\nnext line";
-  await serveQuestions(
-    page,
-    JSON.stringify([{ ...question(1), question: value, option1: value, answer: value }]),
-  );
-  await openApp(page, "banner=never,interstitial=never");
-  await openExercise(page);
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
-  const card = page.getByRole("article");
-  await expect(card.getByText(/^Answer is/)).toBeVisible();
+  const card = await showCardWith(page, value);
   // innerText is the text as laid out, after any collapsing of white space.
   expect(await card.getByRole("heading").innerText()).toBe(value);
   expect(await card.getByText(/^a\) /).innerText()).toBe(`a) ${value}`);
