@@ -17,6 +17,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The built app caches itself for offline use; only the offline test lets it.
+    serviceWorkers: "block",
     // Chromium's sandbox cannot start as root; everyone else keeps it.
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -1,10 +1,13 @@
 import { createRoot } from "react-dom/client";
 import { main } from "./main";
-import { createWebPlatform } from "./platform/createPlatform";
+import { createWebPlatform, isNativeShell } from "./platform/createPlatform";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { settings } from "./platform/settings";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
+
+registerServiceWorker(isNativeShell());
 
 void main({
   platform: createWebPlatform(settings),

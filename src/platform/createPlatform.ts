@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import type { AdService } from "./ads/AdService";
 import { createNoAdNetwork } from "./ads/noAdNetwork";
 import { createTestAdNetwork, type TestAdsProbe } from "./ads/testAdNetwork";
@@ -31,3 +32,6 @@ export function createWebPlatform(settings: Settings): Platform {
     log: (line) => console.log(line),
   };
 }
+
+/** Inside the Android or iOS shell, rather than a browser. */
+export const isNativeShell = (): boolean => Capacitor.isNativePlatform();

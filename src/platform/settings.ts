@@ -1,11 +1,10 @@
 // Deployment settings: fixed when the app is built. Each can be overridden with the VITE_ variable
 // named beside it (in the environment or an .env file), e.g. `VITE_APP_TITLE="My Book" npm run build`.
-const env = import.meta.env;
+import { type Env, setting as settingIn, sharedSettings } from "./sharedSettings";
 
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === "string" && value !== "" ? value : fallback;
-}
+const env = import.meta.env as Env;
+const setting = (name: string, fallback: string) => settingIn(env, name, fallback);
+const shared = sharedSettings(env);
 
 export type AdNetworkName = "test" | "none";
 
@@ -21,13 +20,15 @@ function milliseconds(name: string, fallback: number): number {
   throw new Error(`${name} must be a number of milliseconds`);
 }
 
-const androidAppId = setting("VITE_ANDROID_APP_ID", "com.nerovapellum.examguide");
+const { androidAppId } = shared;
 
 export const settings = {
-  appTitle: setting("VITE_APP_TITLE", "Nerova Pellum"),
+  appTitle: shared.appTitle,
   androidAppId,
-  // The ad network's public test identifiers: safe to ship until real units are assigned.
-  adAppId: setting("VITE_AD_APP_ID", "ca-app-pub-3940256099942544~3347511713"),
+  /** The numeric store id of the iOS app, for "Rate Us" there; without it the app asks for a review in place. */
+  iosAppId: setting("VITE_IOS_APP_ID", ""),
+  adAppId: shared.adAppId,
+  // The ad network's public test ad units: safe to ship until real units are assigned.
   appOpenAdUnitId: setting("VITE_APP_OPEN_AD_UNIT_ID", "ca-app-pub-3940256099942544/9257395921"),
   bannerAdUnitId: setting("VITE_BANNER_AD_UNIT_ID", "ca-app-pub-3940256099942544/6300978111"),
   interstitialAdUnitId: setting(
