@@ -5,6 +5,7 @@ import { attachBrowserHistory } from "./navigation/browserHistory";
 import { NavigationStack } from "./navigation/NavigationStack";
 import { NavigatorProvider } from "./navigation/Navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
+import { useBackButton } from "./navigation/useBackButton";
 import { settings } from "./platform/settings";
 import { initialRoute, routes } from "./routes";
 import { theme } from "./theme";
@@ -13,6 +14,7 @@ import { theme } from "./theme";
 export function MyApp() {
   const [stack] = useState(() => new NavigationStack(routes, initialRoute));
   useEffect(() => attachBrowserHistory(stack), [stack]);
+  useBackButton(stack);
   return (
     <ThemeProvider theme={theme}>
       <title>{settings.appTitle}</title>

@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { main } from "./main";
-import { createWebPlatform, isNativeShell } from "./platform/createPlatform";
+import { createPlatform, isNativeShell } from "./platform/createPlatform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { settings } from "./platform/settings";
 
@@ -9,9 +9,11 @@ if (!container) throw new Error("index.html has no #root element");
 
 registerServiceWorker(isNativeShell());
 
-void main({
-  platform: createWebPlatform(settings),
-  settings,
-  // Failed builds are reported once, by the view that stands in for them.
-  bind: () => createRoot(container, { onCaughtError: () => {} }),
-});
+void createPlatform(settings).then((platform) =>
+  main({
+    platform,
+    settings,
+    // Failed builds are reported once, by the view that stands in for them.
+    bind: () => createRoot(container, { onCaughtError: () => {} }),
+  }),
+);

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
 import { AdSlot, BANNER_SIZE } from "./AdSlot";
@@ -24,19 +24,44 @@ export function useAdSlot() {
       }),
   );
 
+  // A network that draws its banner over the page is told where the box stands. An empty box of
+  // no size marks the place until the banner has loaded.
+  const anchor = useRef<HTMLDivElement>(null);
+  const overlay = ads.placeBanner !== undefined;
   useEffect(() => {
     slot.start();
-    return () => slot.release();
-  }, [slot]);
+    const place = () => {
+      if (slot._bannerAd && anchor.current)
+        ads.placeBanner?.(slot._bannerAd, layoutTop(anchor.current));
+    };
+    place();
+    window.addEventListener("resize", place);
+    return () => {
+      window.removeEventListener("resize", place);
+      slot.release();
+    };
+  }, [slot, ads]);
 
   const { BannerView } = ads;
+  const size = slot._bannerAd?.size ?? BANNER_SIZE;
   const bannerBox =
     slot.isBannerAdReady && slot._bannerAd ? (
       // Centred on the screen even where the screen's side insets leave it less than 320.
-      <Box sx={{ ...BANNER_SIZE, flexShrink: 0, mx: `calc(50% - ${BANNER_SIZE.width / 2}px)` }}>
+      <Box ref={anchor} sx={{ ...size, flexShrink: 0, mx: `calc(50% - ${size.width / 2}px)` }}>
         <BannerView ad={slot._bannerAd} />
       </Box>
+    ) : overlay ? (
+      <Box ref={anchor} sx={{ flexShrink: 0 }} />
     ) : null;
 
-  return { slot, bannerBox };
+  return { slot, bannerBox, bannerScrolls: ads.bannerScrolls ?? true };
+}
+
+/** From the top of the page, as laid out: a page's entry animation does not move it. */
+function layoutTop(element: HTMLElement): number {
+  let top = 0;
+  for (let at: HTMLElement | null = element; at; at = at.offsetParent as HTMLElement | null) {
+    top += at.offsetTop;
+  }
+  return top;
 }

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AdService } from "./ads/AdService";
 import type { AssetBundle } from "./assetBundle";
+import type { BackButton } from "./backButton";
 import type { StoreReviewLauncher } from "./storeReview";
 import type { SystemBars } from "./systemBars";
 
@@ -10,6 +11,7 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly storeReview: StoreReviewLauncher;
   readonly systemBars: SystemBars;
+  readonly backButton: BackButton;
   /** The plain console: one line, no level or tag. */
   readonly log: (line: string) => void;
 }

@@ -4,6 +4,7 @@ import { createNoAdNetwork } from "./ads/noAdNetwork";
 import { createTestAdNetwork, type TestAdsProbe } from "./ads/testAdNetwork";
 import { parseTestAdsConfig } from "./ads/testAdsConfig";
 import { createAssetBundle } from "./assetBundle";
+import { browserBackButton } from "./backButton";
 import type { Platform } from "./Services";
 import type { Settings } from "./settings";
 import { createWebStoreReview } from "./storeReview";
@@ -29,9 +30,18 @@ export function createWebPlatform(settings: Settings): Platform {
     assets: createAssetBundle(import.meta.env.BASE_URL),
     storeReview: createWebStoreReview(),
     systemBars: createWebSystemBars(),
+    backButton: browserBackButton,
     log: (line) => console.log(line),
   };
 }
 
 /** Inside the Android or iOS shell, rather than a browser. */
 export const isNativeShell = (): boolean => Capacitor.isNativePlatform();
+
+/** Chosen once, at start-up: the device's own services in the native shell, else the browser's. */
+export async function createPlatform(settings: Settings): Promise<Platform> {
+  if (!isNativeShell()) return createWebPlatform(settings);
+  // Only the shell loads the native adapters.
+  const { createNativePlatform } = await import("./nativePlatform");
+  return createNativePlatform(settings);
+}

@@ -11,28 +11,32 @@ import { useNavigator } from "../navigation/Navigator";
 const CARD_SUBTITLE = "\nExercises 10";
 
 function Body() {
-  const { slot, bannerBox } = useAdSlot();
+  const { slot, bannerBox, bannerScrolls } = useAdSlot();
   const navigator = useNavigator();
   return (
-    <Box
-      data-testid="home-list"
-      sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}
-    >
-      {/* The screen has no app bar; screen readers still get a heading to land on. */}
-      <h1 style={visuallyHidden}>Subjects</h1>
-      {bannerBox}
-      {subjects.map((subject) => (
-        <CustomCard
-          key={subject.key}
-          title={subject.label}
-          subtitle={CARD_SUBTITLE}
-          press={() => {
-            slot.showInterstitial();
-            navigator.pushNamed(subject.screen);
-          }}
-        />
-      ))}
-    </Box>
+    <>
+      {/* A banner that cannot scroll with the cards stays above them. */}
+      {!bannerScrolls && bannerBox}
+      <Box
+        data-testid="home-list"
+        sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}
+      >
+        {/* The screen has no app bar; screen readers still get a heading to land on. */}
+        <h1 style={visuallyHidden}>Subjects</h1>
+        {bannerScrolls && bannerBox}
+        {subjects.map((subject) => (
+          <CustomCard
+            key={subject.key}
+            title={subject.label}
+            subtitle={CARD_SUBTITLE}
+            press={() => {
+              slot.showInterstitial();
+              navigator.pushNamed(subject.screen);
+            }}
+          />
+        ))}
+      </Box>
+    </>
   );
 }
 

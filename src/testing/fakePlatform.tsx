@@ -35,6 +35,7 @@ export function fakePlatform(files: Record<string, string> = {}) {
       },
     },
     systemBars: { apply: () => {}, style: undefined },
+    backButton: { onBack: () => () => {} },
     log: (line) => logged.push(line),
   };
   return { platform, ads, assets, logged, storeLaunches };

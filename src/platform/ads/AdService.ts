@@ -77,6 +77,13 @@ export interface AdService {
   release(ad: BannerAd | InterstitialAd): void;
   /** Shows a loaded, unreleased banner at its own size. */
   readonly BannerView: ComponentType<{ ad: BannerAd }>;
+  /**
+   * Where the owner's banner box stands, in CSS pixels from the top of the page, for a network
+   * that draws its banner over the page rather than in it.
+   */
+  placeBanner?(ad: BannerAd, top: number): void;
+  /** False where the banner cannot move with the content it stands above. */
+  readonly bannerScrolls?: boolean;
 }
 
 export const NO_FILL: LoadAdError = { code: 3, message: "No fill" };

@@ -1,0 +1,24 @@
+import { App } from "@capacitor/app";
+
+/** The device's back action, where it has one of its own besides the browser's history. */
+export interface BackButton {
+  /**
+   * `handler` answers whether it went back; when it did not (on the first screen), the app is
+   * left. Returns the unsubscribe.
+   */
+  onBack(handler: () => boolean): () => void;
+}
+
+/** A browser's Back already walks the history that the navigation stack keeps. */
+export const browserBackButton: BackButton = { onBack: () => () => {} };
+
+export function createNativeBackButton(): BackButton {
+  return {
+    onBack(handler) {
+      const listening = App.addListener("backButton", () => {
+        if (!handler()) void App.exitApp();
+      });
+      return () => void listening.then((handle) => handle.remove());
+    },
+  };
+}
