@@ -33,7 +33,7 @@ describe.each([
 
 it("puts the Android entry inside the application, and the iOS one inside the top dictionary", () => {
   expect(withAndroidAdAppId(manifest, "x")).toMatch(
-    /<application[^]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="x"[^]*<\/application>/,
+    /<application[\s\S]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="x"[\s\S]*<\/application>/,
   );
   expect(withIOSAdAppId(plist, "x")).toMatch(
     /<key>GADApplicationIdentifier<\/key>\n\t<string>x<\/string>\n<\/dict>\n<\/plist>\n$/,
