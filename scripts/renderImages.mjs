@@ -1,36 +1,116 @@
-// Renders the title picture, the favicon and the installed app's icons from their one SVG source:
-// `npm run render:images`.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+// Renders every picture of the app from its one SVG source (`npm run render:images`): the title
+// picture, the favicon, the web app's icons, and the native projects' launcher icons and launch
+// screens. Native images keep the sizes the projects were generated with.
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 
-const svg = readFileSync(new URL("../art/splash.svg", import.meta.url), "utf8");
-
-function render(source, height, out) {
-  const png = new Resvg(source, { fitTo: { mode: "height", value: height } }).render().asPng();
-  writeFileSync(new URL(out, import.meta.url), png);
-  console.log(`${out}: ${height} px high, ${png.length} bytes`);
-}
+const root = new URL("../", import.meta.url);
+const svg = readFileSync(new URL("art/splash.svg", root), "utf8");
+const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
+const art = svg.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
+const BACKGROUND = "#1E1E28";
 
 /**
- * The picture centred on the app's background, `artShare` of the icon's width. A maskable icon
- * keeps its art inside the middle 80 % circle that every launcher shape leaves visible.
+ * The picture centred on a `width` × `height` canvas, `share` of its shorter side, on the app's
+ * background (a circle for `round`, nothing for `transparent`).
  */
-function icon(artShare) {
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
-  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
-  const size = 100;
-  const art = size * artShare;
-  const at = (size - art) / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">
-  <rect width="${size}" height="${size}" fill="#1E1E28"/>
-  <svg x="${at}" y="${at}" width="${art}" height="${art}" viewBox="${viewBox}">${inner}</svg>
+function scene(width, height, share, ground = "square") {
+  const side = Math.min(width, height) * share;
+  const backdrop =
+    ground === "round"
+      ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="${BACKGROUND}"/>`
+      : ground === "square"
+        ? `<rect width="${width}" height="${height}" fill="${BACKGROUND}"/>`
+        : "";
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${backdrop}
+  <svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" viewBox="${viewBox}">${art}</svg>
 </svg>`;
 }
 
+function crc32(bytes) {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** An RGB PNG without an alpha channel, which the iOS store asks of an app icon. */
+function opaquePng({ width, height, pixels }) {
+  const rows = Buffer.alloc(height * (width * 3 + 1));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      pixels.copy(rows, y * (width * 3 + 1) + 1 + x * 3, from, from + 3);
+    }
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+function write(path, source, { height, opaque = false } = {}) {
+  const options = height ? { fitTo: { mode: "height", value: height } } : {};
+  const image = new Resvg(source, options).render();
+  const png = opaque ? opaquePng(image) : image.asPng();
+  writeFileSync(new URL(path, root), png);
+  console.log(`${path}: ${image.width} × ${image.height}, ${png.length} bytes`);
+}
+
+/** The size of an image the native project already has. */
+function sizeOf(path) {
+  const png = readFileSync(new URL(path, root));
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
 // 300 logical pixels on a 3x screen.
-render(svg, 900, "../public/assets/images/splash.png");
-render(svg, 64, "../public/favicon.png");
-mkdirSync(new URL("../public/icons", import.meta.url), { recursive: true });
-render(icon(0.9), 192, "../public/icons/icon-192.png");
-render(icon(0.9), 512, "../public/icons/icon-512.png");
-render(icon(0.6), 512, "../public/icons/maskable-512.png");
+write("public/assets/images/splash.png", svg, { height: 900 });
+write("public/favicon.png", svg, { height: 64 });
+write("public/icons/icon-192.png", scene(192, 192, 0.9));
+write("public/icons/icon-512.png", scene(512, 512, 0.9));
+// A maskable icon keeps its art inside the middle 80 % circle that every launcher shape leaves.
+write("public/icons/maskable-512.png", scene(512, 512, 0.6));
+
+const res = "android/app/src/main/res";
+for (const folder of readdirSync(new URL(res, root))) {
+  const at = (name) => `${res}/${folder}/${name}`;
+  const files = readdirSync(new URL(at(""), root));
+  const each = (name, make) => {
+    if (!files.includes(name)) return;
+    const [width, height] = sizeOf(at(name));
+    write(at(name), make(width, height));
+  };
+  each("ic_launcher.png", (w, h) => scene(w, h, 0.9));
+  each("ic_launcher_round.png", (w, h) => scene(w, h, 0.75, "round"));
+  // The adaptive icon's layer: launchers show its middle 72 of 108, masked to their shape.
+  each("ic_launcher_foreground.png", (w, h) => scene(w, h, 0.5, "transparent"));
+  each("splash.png", (w, h) => scene(w, h, 0.35));
+}
+
+const assets = "ios/App/App/Assets.xcassets";
+const icon = `${assets}/AppIcon.appiconset/AppIcon-512@2x.png`;
+const [iconSide] = sizeOf(icon);
+write(icon, scene(iconSide, iconSide, 0.8), { opaque: true });
+for (const name of readdirSync(new URL(`${assets}/Splash.imageset`, root))) {
+  if (!name.endsWith(".png")) continue;
+  const path = `${assets}/Splash.imageset/${name}`;
+  const [width, height] = sizeOf(path);
+  write(path, scene(width, height, 0.35));
+}

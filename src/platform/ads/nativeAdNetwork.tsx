@@ -48,6 +48,19 @@ function bannerSize({ width, height }: AdSize): BannerAdSize {
   return BannerAdSize.BANNER;
 }
 
+/**
+ * The plugin counts its margin from below the status bar and any cut-out, the page from its own
+ * top, which lies under them where the page is drawn edge to edge.
+ */
+function safeAreaTop(): number {
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)";
+  document.body.append(probe);
+  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return top;
+}
+
 /** Holds the banner's place in the page; the native view is drawn over it. */
 function NativeBannerView({ ad }: { ad: BannerAd }) {
   return <div data-ad="banner" style={{ width: ad.size.width, height: ad.size.height }} />;
@@ -87,7 +100,7 @@ export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
           adId: banner.adUnitId,
           adSize: bannerSize(banner.size),
           position: BannerAdPosition.TOP_CENTER,
-          margin: Math.round(banner.top),
+          margin: Math.max(0, Math.round(banner.top - safeAreaTop())),
         });
       } catch (error) {
         if (shown === banner) banner.listener.onAdFailedToLoad(banner, loadError(error));
