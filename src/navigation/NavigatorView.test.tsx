@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigationStack } from "./NavigationStack";
+import { NavigatorView } from "./NavigatorView";
+
+/** Three pages, each with its heading and a button that opens the next. */
+function start() {
+  const page = (name: string, next?: string) => () => (
+    <>
+      <h1>{name}</h1>
+      {next && (
+        <button type="button" onClick={() => stack.pushNamed(next)}>
+          open {next}
+        </button>
+      )}
+    </>
+  );
+  const stack: NavigationStack = new NavigationStack(
+    { A: page("A", "B"), B: page("B", "C"), C: page("C") },
+    "A",
+  );
+  render(<NavigatorView stack={stack} />);
+  return stack;
+}
+
+const names = (stack: NavigationStack) => stack.pages.map((page) => page.name);
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("NavigatorView", () => {
+  it("ignores input to a page until it has moved into place", async () => {
+    // Motion on: pages play their entrance, which jsdom never ends by itself.
+    vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+    const stack = start();
+    tap("open B");
+    tap("open C"); // the second tap of a double tap lands on the arriving page
+    expect(names(stack)).toEqual(["A", "B"]);
+    // jsdom never ends the animation: the page arrives by the fallback timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    tap("open C");
+    expect(names(stack)).toEqual(["A", "B", "C"]);
+  });
+
+  it("focuses a pushed page's heading and gives focus back to the opener on a pop", () => {
+    const stack = start();
+    screen.getByRole("button", { name: "open B" }).focus();
+    tap("open B");
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "B" }));
+    tap("open C");
+    expect(document.activeElement?.textContent).toBe("C");
+    act(() => stack.pop());
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "open C" }));
+    act(() => stack.pop());
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "open B" }));
+  });
+});
