@@ -154,6 +154,9 @@ export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
   void AdMob.addListener(InterstitialAdPluginEvents.Showed, () =>
     showing?.callback.onAdShowedFullScreenContent?.(showing),
   );
+  void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () =>
+    showing?.callback.onAdImpression?.(showing),
+  );
   void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
     const ad = showing;
     showing = undefined;
