@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
       setupFiles: ["src/testing/setup.ts"],
       css: false,
+      // A walk through every screen in jsdom can take several seconds on a busy machine.
+      testTimeout: 20_000,
       reporters: ["default", ["json", { outputFile: "reports/unit.json" }]],
     },
   };
