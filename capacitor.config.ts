@@ -14,6 +14,9 @@ const config: CapacitorConfig = {
     // The bars' colours from the first frame, before the app's own start-up styles them again.
     StatusBar: { backgroundColor: "#242430", style: "DARK", overlaysWebView: false },
     EdgeToEdge: { statusBarColor: "#242430", navigationBarColor: "#FFC107" },
+    // The edge-to-edge plugin keeps the page clear of the bars; the core's own handling would
+    // inset it a second time.
+    SystemBars: { insetsHandling: "disable" },
   },
 };
 
