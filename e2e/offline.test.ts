@@ -95,6 +95,11 @@ test("after the first visit the whole road works with no network", async ({ page
   await page.getByRole("button", { name: "🔥 Answers" }).click();
   await expect(cards.first().getByText(/^Answer is\n./)).toBeVisible();
   // The typeface came from the cache too, not from a fallback.
-  expect(await page.evaluate(() => document.fonts.check('16px "Poppins"'))).toBe(true);
+  const loadedFaces = await page.evaluate(
+    () =>
+      [...document.fonts].filter((f) => f.family.includes("Poppins") && f.status === "loaded")
+        .length,
+  );
+  expect(loadedFaces).toBeGreaterThan(0);
   expect(failed).toEqual([]);
 });
