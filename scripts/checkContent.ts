@@ -7,6 +7,7 @@ import { checkFile, type Problem, repeatedQuestions } from "./content/rules";
 
 const publicDir = new URL("../public/", import.meta.url);
 const problems: Problem[] = [];
+const book: { file: string; questions: Record<string, unknown>[] }[] = [];
 const counts: Record<string, number[]> = {};
 
 for (const subject of subjects) {
@@ -22,12 +23,14 @@ for (const subject of subjects) {
     problems.push(...result.problems);
     return { file: entry.path, questions: result.questions };
   });
-  problems.push(...repeatedQuestions(files));
+  book.push(...files);
   counts[subject.label] = [
     ...files.map((f) => f.questions.length),
     files.reduce((n, f) => n + f.questions.length, 0),
   ];
 }
+
+problems.push(...repeatedQuestions(book));
 
 const header = ["Subject", ...Array.from({ length: 10 }, (_, i) => `Ex${i + 1}`), "All"];
 const rows = Object.entries(counts).map(([label, n]) => [label, ...n.map(String)]);

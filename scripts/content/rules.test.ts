@@ -2,27 +2,31 @@
 import { describe, expect, it } from "vitest";
 import { checkFile, repeatedQuestions } from "./rules";
 
-const good = (n: number) => ({
-  question: `Question number ${n}?`,
-  option1: "Alpha",
-  option2: "Beta",
-  option3: "Gamma",
-  option4: "Delta",
-  answer: "Beta",
-});
+// Answers differ from question to question and take the four positions in turn.
+const good = (n: number) => {
+  const options = [`Alpha ${n}`, `Beta ${n}`, `Gamma ${n}`, `Delta ${n}`];
+  return {
+    question: `Question number ${n}?`,
+    option1: options[0],
+    option2: options[1],
+    option3: options[2],
+    option4: options[3],
+    answer: options[n % 4],
+  };
+};
 const file = (questions: unknown[]) => JSON.stringify(questions);
-const twenty = Array.from({ length: 20 }, (_, i) => good(i));
-const withFirst = (q: object) => file([{ ...good(0), ...q }, ...twenty.slice(1)]);
+const thirty = Array.from({ length: 30 }, (_, i) => good(i));
+const withFirst = (q: object) => file([{ ...good(0), ...q }, ...thirty.slice(1)]);
 const messages = (text: string) =>
   checkFile("x.json", text).problems.map((p) => [p.index, p.message]);
 
 describe("content rules", () => {
   it("passes a sound file", () => {
-    expect(messages(file(twenty))).toEqual([]);
+    expect(messages(file(thirty))).toEqual([]);
   });
 
   it.each([
-    ["a byte-order mark", `\uFEFF${file(twenty)}`, [[undefined, "starts with a byte-order mark"]]],
+    ["a byte-order mark", `\uFEFF${file(thirty)}`, [[undefined, "starts with a byte-order mark"]]],
     ["text that is not JSON", "[{", [[undefined, expect.stringMatching(/^not JSON/)]]],
     [
       "an object at the top",
@@ -31,10 +35,15 @@ describe("content rules", () => {
     ],
     [
       "too few questions",
-      file(twenty.slice(0, 19)),
-      [[undefined, "19 questions; at least 20 wanted"]],
+      file(thirty.slice(0, 29)),
+      [[undefined, "29 questions; at least 30 wanted"]],
     ],
-    ["an element that is not an object", file([null, ...twenty.slice(1)]), [[0, "not an object"]]],
+    ["an element that is not an object", file([null, ...thirty.slice(1)]), [[0, "not an object"]]],
+    [
+      "answers piled on one position",
+      file(thirty.map((q) => ({ ...q, answer: q.option1 }))),
+      [[undefined, "answer positions 1 to 4 used 30, 0, 0, 0 times; spread them evenly"]],
+    ],
     [
       "a member that is not a string",
       withFirst({ option3: 3 }),
@@ -42,11 +51,11 @@ describe("content rules", () => {
     ],
     ["an extra member", withFirst({ hint: "x" }), [[0, "unexpected members: hint"]]],
     ["an empty value", withFirst({ option4: " " }), [[0, "empty: option4"]]],
-    ["two options alike", withFirst({ option4: "Alpha" }), [[0, "two options are the same"]]],
+    ["two options alike", withFirst({ option4: "Alpha 0" }), [[0, "two options are the same"]]],
     [
       "an answer not among the options",
-      withFirst({ answer: "beta" }),
-      [[0, 'answer "beta" is not one of the options']],
+      withFirst({ answer: "alpha 0" }),
+      [[0, 'answer "alpha 0" is not one of the options']],
     ],
     [
       "a long question",
@@ -55,18 +64,52 @@ describe("content rules", () => {
     ],
     [
       "a long option",
-      withFirst({ option1: "o".repeat(61) }),
-      [[0, "longer than 60 characters: option1"]],
+      withFirst({ option2: "o".repeat(61) }),
+      [[0, "longer than 60 characters: option2"]],
     ],
   ])("names %s", (_, text, expected) => {
     expect(messages(text)).toEqual(expected);
   });
 
-  it("finds a question repeated within a subject, whatever its case and punctuation", () => {
-    const a = { file: "a.json", questions: [good(1), good(2)] };
-    const b = { file: "b.json", questions: [{ ...good(3), question: "question NUMBER 2" }] };
-    expect(repeatedQuestions([a, b])).toEqual([
-      { file: "b.json", index: 0, message: "repeats a.json question 1" },
+  const ask = (question: string, answer: string) => ({ ...good(0), question, answer });
+  const files = (...questions: Record<string, unknown>[]) =>
+    questions.map((q, i) => ({ file: `f${i}.json`, questions: [q] }));
+
+  it.each([
+    ["other case and punctuation", "Who discovered penicillin?", "who DISCOVERED penicillin"],
+    [
+      "trivial words in another order",
+      "Which is the capital of Pakistan?",
+      "Capital of Pakistan is which?",
+    ],
+  ])("finds a question repeated anywhere in the book, with %s", (_, first, again) => {
+    expect(repeatedQuestions(files(ask(first, "X"), ask(again, "Y")))).toEqual([
+      { file: "f1.json", index: 0, message: "repeats f0.json question 0" },
     ]);
+  });
+
+  it("finds the same fact asked in other words around the same answer", () => {
+    const pair = files(
+      ask("Who proposed the theory of relativity?", "Albert Einstein"),
+      ask("Who gave the theory of relativity?", "albert einstein"),
+    );
+    expect(repeatedQuestions(pair)).toEqual([
+      { file: "f1.json", index: 0, message: "asks the same fact as f0.json question 0" },
+    ]);
+  });
+
+  it.each([
+    [
+      "the same answer to another fact",
+      ask("Who proposed the theory of relativity?", "Albert Einstein"),
+      ask("Who won the 1921 Nobel Prize in Physics?", "Albert Einstein"),
+    ],
+    [
+      "the same words around another answer",
+      ask("Which province is Gwadar Port in?", "Balochistan"),
+      ask("Which province is Karachi Port in?", "Sindh"),
+    ],
+  ])("lets %s pass", (_, a, b) => {
+    expect(repeatedQuestions(files(a, b))).toEqual([]);
   });
 });

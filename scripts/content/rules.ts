@@ -1,7 +1,7 @@
 // The rules our question files are held to. The app itself reads a file as it stands and checks
 // nothing; this is for the content we ship.
 
-export const MIN_QUESTIONS = 20;
+export const MIN_QUESTIONS = 30;
 export const MAX_QUESTION_LENGTH = 200;
 export const MAX_OPTION_LENGTH = 60;
 
@@ -86,22 +86,88 @@ export function checkFile(
       if (message) fail(message, index);
     }
   });
+  const balance = unbalancedAnswers(questions);
+  if (balance) fail(balance);
   return { questions, problems };
 }
 
-const normalise = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, "");
+/** Each answer position within a file is used as evenly as the count allows. */
+function unbalancedAnswers(questions: Question[]): string | undefined {
+  const counts = [0, 0, 0, 0];
+  for (const q of questions) {
+    const at = OPTIONS.findIndex((o) => q[o] === q.answer);
+    if (at >= 0) counts[at] = (counts[at] ?? 0) + 1;
+  }
+  const total = counts.reduce((a, b) => a + b, 0);
+  const fair = (n: number) => n >= Math.floor(total / 4) && n <= Math.ceil(total / 4);
+  return counts.every(fair)
+    ? undefined
+    : `answer positions 1 to 4 used ${counts.join(", ")} times; spread them evenly`;
+}
 
-/** No question may stand twice within a subject, whatever its case or punctuation. */
+// Words that carry no fact: a question keeps its identity without them, in any order.
+const TRIVIAL = new Set(
+  (
+    "a an the of in on at to is was are were be been being which what who whom whose when where " +
+    "how why by for from with as and or does do did its it this that these those has have had " +
+    "called known name named following one"
+  ).split(" "),
+);
+
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w !== "" && !TRIVIAL.has(w))
+    .map((w) => (w.length > 3 && w.endsWith("s") ? w.slice(0, -1) : w));
+
+const normalise = (text: string) => [...new Set(words(text))].sort().join(" ");
+
+/** Share of the words two questions have in common (Jaccard). */
+function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
+  let common = 0;
+  for (const w of a) if (b.has(w)) common++;
+  return common / (a.size + b.size - common || 1);
+}
+
+/** Two questions with the same answer and at least this share of words ask the same fact. */
+export const SAME_FACT_OVERLAP = 0.5;
+
+interface Entry {
+  readonly at: string;
+  readonly words: ReadonlySet<string>;
+  readonly answer: string;
+}
+
+/**
+ * No question may stand twice anywhere in the book: not with other case, punctuation or order of
+ * trivial words, nor reworded around the same answer where the words give it away.
+ */
 export function repeatedQuestions(files: { file: string; questions: Question[] }[]): Problem[] {
   const seen = new Map<string, string>();
+  const entries: Entry[] = [];
   const problems: Problem[] = [];
   for (const { file, questions } of files) {
     questions.forEach((q, index) => {
       if (typeof q.question !== "string") return;
+      const at = `${file} question ${index}`;
       const key = normalise(q.question);
       const first = seen.get(key);
-      if (first) problems.push({ file, index, message: `repeats ${first}` });
-      else seen.set(key, `${file} question ${index}`);
+      if (first) {
+        problems.push({ file, index, message: `repeats ${first}` });
+        return;
+      }
+      seen.set(key, at);
+      const entry = {
+        at,
+        words: new Set(key.split(" ")),
+        answer: typeof q.answer === "string" ? normalise(q.answer) : "",
+      };
+      const twin = entries.find(
+        (e) => e.answer === entry.answer && overlap(e.words, entry.words) >= SAME_FACT_OVERLAP,
+      );
+      if (twin) problems.push({ file, index, message: `asks the same fact as ${twin.at}` });
+      entries.push(entry);
     });
   }
   return problems;
