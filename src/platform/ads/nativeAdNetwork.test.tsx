@@ -215,6 +215,29 @@ describe("app-open ads", () => {
     expect(plugin.calls).toEqual(calls);
   });
 
+  it("shows none when the app comes back from an interstitial, nor one twice", async () => {
+    let time = 0;
+    const ads = createNativeAdNetwork("interstitial-unit", () => time);
+    await ads.registerAppOpen("app", "app-open-unit", {} as never);
+    ads.loadInterstitial(
+      {},
+      { onAdLoaded: (ad) => ads.showInterstitial(ad), onAdFailedToLoad: () => {} },
+    );
+    plugin.pending[0]?.resolve();
+    await settle();
+    plugin.fire("appStateChange", { isActive: true });
+    plugin.fire("interstitialAdDismissed");
+    time += 500;
+    plugin.fire("appStateChange", { isActive: true });
+    time += 5000;
+    plugin.fire("appStateChange", { isActive: true });
+    plugin.fire("appStateChange", { isActive: true });
+    expect(plugin.calls.filter((call) => call.endsWith("AppOpen"))).toEqual([
+      "loadAppOpen",
+      "showAppOpen",
+    ]);
+  });
+
   it("loads the next one after one has closed", async () => {
     const ads = createNativeAdNetwork("interstitial-unit");
     await ads.registerAppOpen("app", "app-open-unit", {} as never);

@@ -73,13 +73,21 @@ function NativeBannerView({ ad }: { ad: BannerAd }) {
  * prepared again the same way. Keywords and the content address have no place in the plugin's
  * requests and are dropped.
  */
-export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
+/** How long after an interstitial closes a return to the foreground is taken to be its doing. */
+const AFTER_INTERSTITIAL_MS = 2000;
+
+export function createNativeAdNetwork(
+  interstitialAdUnitId: string,
+  now: () => number = Date.now,
+): AdService {
   const banners: NativeBanner[] = [];
   let shown: NativeBanner | undefined;
   const interstitials: NativeInterstitial[] = [];
   let preparing: NativeInterstitial | undefined;
   let prepared: NativeInterstitial | undefined;
   let showing: NativeInterstitial | undefined;
+  // Leaving an interstitial brings the app back to the foreground too; that is no return of the user.
+  let interstitialClosedAt = Number.NEGATIVE_INFINITY;
   const loads = new Map<NativeInterstitial, InterstitialLoadCallback>();
   // Plugin calls for the one banner view run one after another, in the order they were asked.
   let bannerCalls: Promise<unknown> = Promise.resolve();
@@ -160,6 +168,7 @@ export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
   void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
     const ad = showing;
     showing = undefined;
+    interstitialClosedAt = now();
     if (!ad) return;
     ad.callback.onAdFailedToShowFullScreenContent?.(ad, loadError(error));
     if (interstitials.includes(ad)) prepare(ad);
@@ -167,6 +176,7 @@ export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
   void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
     const ad = showing;
     showing = undefined;
+    interstitialClosedAt = now();
     if (!ad) return;
     ad.callback.onAdDismissedFullScreenContent?.(ad);
     if (interstitials.includes(ad)) prepare(ad);
@@ -194,7 +204,10 @@ export function createNativeAdNetwork(interstitialAdUnitId: string): AdService {
       void AdMob.addListener(AppOpenAdPluginEvents.Closed, next);
       void AdMob.addListener(AppOpenAdPluginEvents.FailedToShow, next);
       void App.addListener("appStateChange", ({ isActive }) => {
-        if (isActive && loaded) AdMob.showAppOpen().catch(next);
+        if (!isActive || !loaded || showing) return;
+        if (now() - interstitialClosedAt < AFTER_INTERSTITIAL_MS) return;
+        loaded = false;
+        AdMob.showAppOpen().catch(next);
       });
       void load();
       return Promise.resolve(true);
