@@ -70,6 +70,10 @@ test("texts have their own sizes at the default font size and grow with the user
         .locator(".."),
     ),
   ).toBeCloseTo(60, 0);
+  // A short answer still shows whole: its text shrinks below the doubled size, not away.
+  const answerText = page.getByText(/^Answer is/).first();
+  expect(await answerText.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  await expect(answerText).not.toHaveCSS("display", "-webkit-box");
 });
 
 for (const width of [360, 320]) {

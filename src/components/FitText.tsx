@@ -4,8 +4,9 @@ import { textScale } from "../theme";
 /**
  * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and
  * only then is cut with an ellipsis. The whole text stays in the DOM, so it is still read out.
- * Both sizes are at the default text setting and scale with the user's. Values keep their spaces
- * and line feeds.
+ * `size` is at the default text setting and scales with the user's; `minSize` does not, so that
+ * with large text an answer still fits its box rather than being cut away. Values keep their
+ * spaces and line feeds.
  */
 export function FitText(props: {
   text: string;
@@ -23,8 +24,8 @@ export function FitText(props: {
     const overflows = () => el.scrollHeight > el.clientHeight + 1;
     const shrinkToFit = () => {
       const scale = textScale();
-      const smallest = minSize * scale;
       let current = size * scale;
+      const smallest = Math.min(minSize, current);
       el.style.fontSize = `${current}px`;
       el.style.display = "";
       el.style.webkitLineClamp = "";
