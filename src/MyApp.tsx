@@ -7,14 +7,25 @@ import { NavigatorProvider } from "./navigation/Navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { useBackButton } from "./navigation/useBackButton";
 import { settings } from "./platform/settings";
-import { initialRoute, routes } from "./routes";
+import { initialRoute, preloadScreens, routes } from "./routes";
 import { theme } from "./theme";
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /** The application shell: one theme, one navigation stack, opened at the title screen. */
 export function MyApp() {
   const [stack] = useState(() => new NavigationStack(routes, initialRoute));
   useEffect(() => attachBrowserHistory(stack), [stack]);
   useBackButton(stack);
+  // Once the title screen is up and the page is idle, fetch the screens behind it.
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
     <ThemeProvider theme={theme}>
       <title>{settings.appTitle}</title>

@@ -1,19 +1,54 @@
+import { type ComponentType, Suspense, use } from "react";
 import { subjects } from "./content/subjects";
 import type { Routes } from "./navigation/NavigationStack";
-import { HomeScreen } from "./screens/HomeScreen";
+import { HOME_SCREEN } from "./screens/routeNames";
 import { SplashScreen } from "./screens/SplashScreen";
-import { subjectScreens } from "./screens/SubjectScreen";
+
+type LaterScreens = typeof import("./screens/laterScreens");
+
+// Only the title screen is needed to draw the first frame; the other screens (and the list
+// virtualiser) come in a chunk of their own, fetched as soon as the title screen is up.
+let later: LaterScreens | undefined;
+let laterLoad: Promise<LaterScreens> | undefined;
+
+/** Starts fetching the screens behind the title screen; every call shares one load. */
+export function preloadScreens(): Promise<LaterScreens> {
+  laterLoad ??= import("./screens/laterScreens").then((module) => {
+    later = module;
+    return module;
+  });
+  return laterLoad;
+}
+
+function LaterScreen({ pick }: { pick: (screens: LaterScreens) => ComponentType }) {
+  // Once loaded, drawn at once; a tap before that waits on the page's own background.
+  const Screen = pick(later ?? use(preloadScreens()));
+  return <Screen />;
+}
+
+function laterRoute(name: string, pick: (screens: LaterScreens) => ComponentType) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at load
+  const Screen = () => (
+    <Suspense fallback={null}>
+      <LaterScreen pick={pick} />
+    </Suspense>
+  );
+  Screen.displayName = name;
+  Screen.routeName = name;
+  return Screen;
+}
+
+const screens = [
+  laterRoute(HOME_SCREEN, (loaded) => loaded.HomeScreen),
+  ...subjects.map((subject) =>
+    laterRoute(subject.screen, (loaded) => loaded.subjectScreens[subject.screen]),
+  ),
+];
 
 /** Every screen that is opened by name; exercise screens are pushed directly. */
 export const routes: Routes = {
   [SplashScreen.routeName]: () => <SplashScreen />,
-  [HomeScreen.routeName]: () => <HomeScreen />,
-  ...Object.fromEntries(
-    subjects.map((subject) => {
-      const Screen = subjectScreens[subject.screen];
-      return [Screen.routeName, () => <Screen />];
-    }),
-  ),
+  ...Object.fromEntries(screens.map((Screen) => [Screen.routeName, () => <Screen />])),
 };
 
 export const initialRoute = SplashScreen.routeName;

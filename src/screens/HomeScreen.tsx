@@ -6,6 +6,7 @@ import { SafeArea } from "../components/SafeArea";
 import { visuallyHidden } from "../components/visuallyHidden";
 import { subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
+import { HOME_SCREEN } from "./routeNames";
 
 /** Fixed, whatever a subject's catalogue holds. */
 const CARD_SUBTITLE = "\nExercises 10";
@@ -51,4 +52,4 @@ export function HomeScreen() {
   );
 }
 
-HomeScreen.routeName = "HomeScreen";
+HomeScreen.routeName = HOME_SCREEN;

@@ -7,7 +7,7 @@ import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
 import { palette, textSize } from "../theme";
-import { HomeScreen } from "./HomeScreen";
+import { HOME_SCREEN } from "./routeNames";
 
 /** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
 export function SplashScreen() {
@@ -71,7 +71,7 @@ export function SplashScreen() {
             {"Requirement Guide "}
           </Box>
           <Box sx={{ height: 20 }} />
-          <DefaultButton text="Continue" press={() => navigator.pushNamed(HomeScreen.routeName)} />
+          <DefaultButton text="Continue" press={() => navigator.pushNamed(HOME_SCREEN)} />
           <DefaultButton
             text="Rate Us"
             press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { MyApp } from "../MyApp";
 import { settings } from "../platform/settings";
+import { preloadScreens } from "../routes";
 import { fakePlatform, renderWith } from "../testing/fakePlatform";
 
 const q = (n: number, extra: object = {}) => ({
@@ -14,6 +15,9 @@ const q = (n: number, extra: object = {}) => ({
   answer: `Second ${n}`,
   ...extra,
 });
+
+// The app fetches these while the title screen is up; here they are in before the first tap.
+beforeAll(() => preloadScreens());
 
 function start(files: Record<string, string> = {}) {
   const fake = fakePlatform(files);
