@@ -14,7 +14,7 @@ import { idle, paintTime, tapUntil, WATCHER } from "./paint.mjs";
 import { rounds } from "./rounds.mjs";
 import { serve } from "./server.mjs";
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const PORT = Number(process.env.BENCH_PORT ?? 4311);
 const APP_DIR = "dist-bench";
@@ -156,7 +156,9 @@ console.log(`\nFirst JavaScript of the title screen: ${(js.total / 1000).toFixed
 for (const [name, size] of Object.entries(js.files))
   console.log(`  ${name}  ${(size / 1000).toFixed(1)} KB`);
 
-const memory = await rounds(browser, `${server.url}test/`);
+// BENCH_TIMINGS_ONLY=1 skips the slow memory rounds and Lighthouse while trying a change.
+const timingsOnly = process.env.BENCH_TIMINGS_ONLY === "1";
+const memory = timingsOnly ? [] : await rounds(browser, `${server.url}test/`);
 console.log(
   "\nAfter rounds of home → subject → exercise → answers → back → back (heap after a forced GC):",
 );
@@ -193,8 +195,10 @@ async function lighthouse() {
 }
 
 try {
+  if (timingsOnly) throw new Error("skipped (BENCH_TIMINGS_ONLY)");
   const lhr = await lighthouse();
   const audit = (id) => lhr.audits[id];
+  const seconds = (id) => `${(audit(id).numericValue / 1000).toFixed(2)} s`;
   const findings = ["lcp-discovery-insight", "render-blocking-insight", "unused-javascript"]
     .filter((id) => audit(id) && audit(id).score !== null && audit(id).score < 1)
     .map((id) => `${id}${audit(id).displayValue ? ` (${audit(id).displayValue})` : ""}`);
@@ -202,7 +206,7 @@ try {
     `\nLighthouse ${lhr.lighthouseVersion}, mobile (simulated slow 4G, CPU 4×), title screen:`,
   );
   console.log(
-    `  performance ${lhr.categories.performance.score}, LCP ${(audit("largest-contentful-paint").numericValue / 1000).toFixed(2)} s`,
+    `  performance ${lhr.categories.performance.score}, LCP ${seconds("largest-contentful-paint")}, FCP ${seconds("first-contentful-paint")}, TBT ${audit("total-blocking-time").numericValue.toFixed(0)} ms`,
   );
   console.log(`  findings: ${findings.length ? findings.join(", ") : "none"}`);
 } catch (error) {

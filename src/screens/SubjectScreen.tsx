@@ -8,19 +8,25 @@ import { ScreenAppBar } from "../components/ScreenAppBar";
 import { catalogue, entryAt } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
+import { useServices } from "../platform/Services";
 import { exerciseScreens } from "./ExerciseScreen";
+import { readQuestionText } from "./exercise/questionTexts";
 
 const TopInset = () => <div style={{ height: 10 }} />;
 
 function Body({ subject }: { subject: Subject }) {
   const { slot, bannerBox } = useAdSlot();
   const navigator = useNavigator();
+  const { assets } = useServices();
   const exercises = catalogue(subject.key);
   const Details = exerciseScreens[subject.details];
 
   const open = (index: number) => {
     slot.showInterstitial();
-    navigator.push(() => <Details data={entryAt(catalogue(subject.key), index)} />);
+    const entry = entryAt(catalogue(subject.key), index);
+    // Read while the exercise screen is being built, not after it has mounted.
+    void readQuestionText(assets, entry.path);
+    navigator.push(() => <Details data={entry} />);
   };
 
   return (

@@ -63,7 +63,8 @@ describe("the walk from the title screen to the answers", () => {
     tap("Exercise III");
     await act(async () => {});
     expect(title()).toBe("Exercise III ");
-    expect(fake.assets.requests).toEqual(["assets/data/engEx3.json"]);
+    // Asked on the row press and by the screen; the bundle answers both with one load.
+    expect(new Set(fake.assets.requests)).toEqual(new Set(["assets/data/engEx3.json"]));
     expect(screen.getByText("Question 1?")).toBeInTheDocument();
     expect(screen.getByText("b) Second 2")).toBeInTheDocument();
     expect(screen.queryByText(/Answer is/)).toBeNull();
@@ -73,6 +74,15 @@ describe("the walk from the title screen to the answers", () => {
       "Answer is\nSecond 1",
       "Answer is\nSecond 2",
     ]);
+  });
+
+  it("draws an exercise opened again in its first frame, from the text already read", async () => {
+    start({ "assets/data/comEx1.json": JSON.stringify([q(1)]) });
+    await openExercise("Computer Science", "Exercise I");
+    await act(async () => screen.getByRole("button", { name: "Back" }).click());
+    await waitFor(() => expect(title()).toBe("Computer Science"));
+    tap("Exercise I");
+    expect(screen.getByRole("heading", { level: 2, name: "Question 1?" })).toBeInTheDocument();
   });
 
   it.each([
