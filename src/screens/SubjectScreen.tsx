@@ -12,6 +12,9 @@ import { useServices } from "../platform/Services";
 import { exerciseScreens } from "./ExerciseScreen";
 import { readQuestionText } from "./exercise/questionTexts";
 
+/** A row's usual height (avatar, padding and margin), the list's guess until it measures. */
+const ROW_HEIGHT = 86;
+
 const TopInset = () => <div style={{ height: 10 }} />;
 
 function Body({ subject }: { subject: Subject }) {
@@ -36,6 +39,9 @@ function Body({ subject }: { subject: Subject }) {
         <Virtuoso
           style={{ height: "100%" }}
           totalCount={exercises.length}
+          // Ten rows: all drawn in the first pass, none measured before they show.
+          initialItemCount={exercises.length}
+          defaultItemHeight={ROW_HEIGHT}
           components={{ Header: TopInset }}
           itemContent={(index) => (
             <CustomListTile title={entryAt(exercises, index).title} press={() => open(index)} />

@@ -6,6 +6,15 @@ import { AnsCard, CARD_RADII } from "./AnsCard";
 
 const GAP = 20 / 3;
 
+/**
+ * A card's height before it is measured: a question of two lines, the gap, four option cards,
+ * the answer box when shown, and the card's margin and spacing. Lets the list draw the first
+ * cards at once instead of first measuring one.
+ */
+export function estimatedCardHeight(optionHeight: number, showAnswers: boolean): number {
+  return 4 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? 60 : 0);
+}
+
 /** Reads its element afresh on every build, so a bad element fails here and nowhere else. */
 export function QuestionCard(props: {
   doc: QuestionDocument;
