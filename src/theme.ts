@@ -1,7 +1,9 @@
 import { type CSSProperties, createTheme } from "@mui/material/styles";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/500.css";
-import "@fontsource/poppins/700.css";
+// Only the Latin faces of the weights the screens use: every text of the app is Latin, and the
+// title screen draws without Poppins, so none of these holds up its first paint.
+import "@fontsource/poppins/latin-400.css";
+import "@fontsource/poppins/latin-500.css";
+import "@fontsource/poppins/latin-700.css";
 
 export const palette = {
   primary: "#FFC107",
