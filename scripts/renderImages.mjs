@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
+import sharp from "sharp";
 
 const root = new URL("../", import.meta.url);
 const svg = readFileSync(new URL("art/splash.svg", root), "utf8");
@@ -82,6 +83,16 @@ function sizeOf(path) {
 
 // 300 logical pixels on a 3x screen.
 write("public/assets/images/splash.png", svg, { height: 900 });
+// The title screen loads these first, at the size its screen needs (2x or 3x); the PNG stays
+// as the fallback for a browser without WebP, and as the cards' and rows' picture.
+for (const height of [600, 900]) {
+  const png = new Resvg(svg, { fitTo: { mode: "height", value: height } }).render().asPng();
+  const webp = await sharp(png).webp({ quality: 90, effort: 6 }).toBuffer();
+  writeFileSync(new URL(`public/assets/images/splash-${height}.webp`, root), webp);
+  console.log(
+    `public/assets/images/splash-${height}.webp: ${height} × ${height}, ${webp.length} bytes`,
+  );
+}
 write("public/favicon.png", svg, { height: 64 });
 write("public/icons/icon-192.png", scene(192, 192, 0.9));
 write("public/icons/icon-512.png", scene(512, 512, 0.9));

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { DefaultButton } from "../components/DefaultButton";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
-import { splashImage } from "../components/splashImage";
+import { TitlePicture } from "../components/TitlePicture";
 import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
@@ -17,11 +17,7 @@ export function SplashScreen() {
     <Page>
       <SafeArea>
         <Box sx={{ flex: 1, overflowY: "auto", px: "10px" }}>
-          <img
-            src={splashImage}
-            alt=""
-            style={{ display: "block", width: "100%", height: 300, objectFit: "contain" }}
-          />
+          <TitlePicture />
           <Box
             component="h1"
             sx={{
