@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
             "**/*.{js,css,html}",
             "**/poppins-latin-[0-9]*.woff2",
             "assets/data/*.json",
-            "assets/images/*.png",
+            "assets/images/*.{png,webp}",
             "favicon.png",
             // The manifest's icons are added on their own.
           ],
