@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { sharedSettings } from "./src/platform/sharedSettings.ts";
 
 export default defineConfig(({ mode }) => {
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
     base: "./",
     plugins: [
       react(),
+      inlineStylesheet(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).
         injectRegister: false,
