@@ -152,9 +152,9 @@ console.log(table.join("\n"));
 console.log(`\nQuestion cards in the page with 10,000 questions: ${results.app[10000][0].cards}`);
 
 const js = firstJs(join(root, APP_DIR));
-console.log(`\nFirst JavaScript of the title screen: ${(js.total / 1000).toFixed(1)} KB gzip`);
+console.log(`\nFirst JavaScript of the title screen: ${(js.total / 1024).toFixed(1)} KiB gzip`);
 for (const [name, size] of Object.entries(js.files))
-  console.log(`  ${name}  ${(size / 1000).toFixed(1)} KB`);
+  console.log(`  ${name}  ${(size / 1024).toFixed(1)} KiB`);
 
 // BENCH_TIMINGS_ONLY=1 skips the slow memory rounds and Lighthouse while trying a change.
 const timingsOnly = process.env.BENCH_TIMINGS_ONLY === "1";
