@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { expect, it } from "vitest";
+import { beforeAll, expect, it } from "vitest";
+import { preloadScreens } from "../routes";
 import { fakePlatform, renderWith } from "../testing/fakePlatform";
+
+// The app fetches the screens behind the title while it is up; here they are in before the tap.
+beforeAll(() => preloadScreens());
 
 it.each([
   ["scrolls with the cards", true, 1],
