@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
+import { prerenderTitle } from "./scripts/prerenderTitle.ts";
 import { sharedSettings } from "./src/platform/sharedSettings.ts";
 
 export default defineConfig(({ mode }) => {
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       inlineStylesheet(),
+      prerenderTitle(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).
         injectRegister: false,

@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { textScale } from "../theme";
+import { textScale, textSize } from "../theme";
 
 /**
  * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and
@@ -51,6 +51,8 @@ export function FitText(props: {
     <div
       ref={ref}
       style={{
+        // The size before any fitting, so that markup drawn ahead of the script shows it too.
+        fontSize: textSize(size),
         maxHeight: "100%",
         overflow: "hidden",
         whiteSpace: "pre-wrap",

@@ -119,7 +119,11 @@ function PageFrame(props: {
  * plays its exit transition before it unmounts.
  */
 export function NavigatorView({ stack }: { stack: NavigationStack }) {
-  const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
+  const pages = useSyncExternalStore(
+    stack.subscribe,
+    () => stack.pages,
+    () => stack.pages,
+  );
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const [shown, setShown] = useState(pages);
   const first = useRef(pages[0]);

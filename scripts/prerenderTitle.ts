@@ -1,0 +1,39 @@
+import { createServer, type Plugin } from "vite";
+
+/**
+ * Draws the title screen into index.html at build time (see src/titleMarkup.tsx), so that the
+ * page shows it, and fetches its picture, before any script has run. Its buttons stay disabled
+ * until the app has drawn its own over them, so no tap is lost in between.
+ */
+export function prerenderTitle(): Plugin {
+  let root = "";
+  let mode = "";
+  let base = "";
+  return {
+    name: "prerender-title",
+    apply: "build",
+    configResolved(config) {
+      ({ root, mode, base } = config);
+    },
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        root,
+        mode,
+        logLevel: "error",
+        appType: "custom",
+        server: { middlewareMode: true, hmr: false, ws: false },
+        define: { "import.meta.env.BASE_URL": JSON.stringify(base) },
+      });
+      try {
+        const { titleMarkup } = await server.ssrLoadModule("/src/titleMarkup.tsx");
+        const markup = (titleMarkup() as string)
+          .replace(/<title>.*?<\/title>/, "")
+          .replaceAll("<button ", "<button disabled ");
+        return html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
