@@ -5,7 +5,8 @@ export async function openApp(page: Page, ads?: string) {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.goto(ads ? `./?ads=${ads}` : "./");
-  await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+  // The page shows the title screen before start-up has run; the app is up once it works.
+  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
   return consoleLines;
 }
 
