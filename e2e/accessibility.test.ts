@@ -10,7 +10,7 @@ async function violations(page: Page, rules?: string[]) {
     // Labels in the names of controls are checked too, though axe counts that rule experimental.
     rules: { "label-content-name-mismatch": { enabled: true } },
   });
-  // The description's white on amber is kept by default; the contrast mode below fixes it.
+  // The palette's white on amber is kept by default; the contrast mode below fixes it.
   const result = await (rules ? axe.withRules(rules) : axe.disableRules(["color-contrast"]))
     .exclude(".nav-page[inert]")
     .analyze();
