@@ -7,17 +7,9 @@ import { NavigatorProvider } from "./navigation/Navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { useBackButton } from "./navigation/useBackButton";
 import { settings } from "./platform/settings";
+import { whenIdle } from "./platform/whenIdle";
 import { initialRoute, preloadScreens, routes } from "./routes";
 import { theme } from "./theme";
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /** The application shell: one theme, one navigation stack, opened at the title screen. */
 export function MyApp() {

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useEffect } from "react";
 import { useAdSlot } from "../ads/useAdSlot";
 import { CustomCard } from "../components/CustomCard";
 import { Page } from "../components/Page";
@@ -6,13 +7,16 @@ import { SafeArea } from "../components/SafeArea";
 import { visuallyHidden } from "../components/visuallyHidden";
 import { subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
+import { whenIdle } from "../platform/whenIdle";
 import { HOME_SCREEN } from "./routeNames";
+import { warmUp } from "./warmUp";
 
 /** Fixed, whatever a subject's catalogue holds. */
 const CARD_SUBTITLE = "\nExercises 10";
 
 function Body() {
   const { slot, bannerBox, bannerScrolls } = useAdSlot();
+  useEffect(() => whenIdle(warmUp), []);
   const navigator = useNavigator();
   return (
     <>

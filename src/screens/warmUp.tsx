@@ -1,0 +1,51 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { startTransition } from "react";
+import { createRoot } from "react-dom/client";
+import { CustomListTile } from "../components/CustomListTile";
+import { NavigationStack } from "../navigation/NavigationStack";
+import { NavigatorProvider } from "../navigation/Navigator";
+import { createNoAdNetwork } from "../platform/ads/noAdNetwork";
+import { type Platform, Services } from "../platform/Services";
+import { theme } from "../theme";
+import { exerciseScreens } from "./ExerciseScreen";
+
+const WARM_UP_FILE = JSON.stringify([
+  { question: "", option1: "", option2: "", option3: "", option4: "", answer: "" },
+]);
+
+/** Services that do nothing: no ad is asked of the real network, no file is read. */
+const quiet = {
+  ads: createNoAdNetwork(),
+  assets: { loadString: () => Promise.resolve(WARM_UP_FILE) },
+  log: () => {},
+} as unknown as Platform;
+
+const { CsDetails } = exerciseScreens;
+
+let warmed = false;
+
+/**
+ * Draws an exercise screen with one question card, and an exercise row, once, off screen and
+ * in slices, while the home screen is idle. The first subject screen then runs code the browser
+ * has already compiled and finds its styles in place. Not while the title screen loads: there
+ * it would hold up the page's first seconds.
+ */
+export function warmUp(): void {
+  if (warmed) return;
+  warmed = true;
+  const root = createRoot(document.createElement("div"));
+  startTransition(() =>
+    root.render(
+      <ThemeProvider theme={theme}>
+        <Services value={quiet}>
+          <NavigatorProvider stack={new NavigationStack({ warmUp: () => null }, "warmUp")}>
+            <CustomListTile title="" press={() => {}} />
+            <CsDetails data={{ title: "", path: "warm-up" }} />
+          </NavigatorProvider>
+        </Services>
+      </ThemeProvider>,
+    ),
+  );
+  // Long enough for the card to be drawn from its (immediate) file, then gone again.
+  setTimeout(() => root.unmount(), 1000);
+}
