@@ -8,21 +8,27 @@ type LaterScreens = typeof import("./screens/laterScreens");
 
 // Only the title screen is needed to draw the first frame; the other screens (and the list
 // virtualiser) come in a chunk of their own, fetched as soon as the title screen is up.
-let later: LaterScreens | undefined;
-let laterLoad: Promise<LaterScreens> | undefined;
+// React's `use` reads `status` and `value` off a promise it is given: set once the chunk is in,
+// they let a screen be drawn at once, in the same render, instead of suspending for a tick.
+type TrackedLoad = Promise<LaterScreens> & { status?: "fulfilled"; value?: LaterScreens };
+let laterLoad: TrackedLoad | undefined;
 
 /** Starts fetching the screens behind the title screen; every call shares one load. */
 export function preloadScreens(): Promise<LaterScreens> {
-  laterLoad ??= import("./screens/laterScreens").then((module) => {
-    later = module;
-    return module;
-  });
+  if (!laterLoad) {
+    const load: TrackedLoad = import("./screens/laterScreens").then((module) => {
+      load.status = "fulfilled";
+      load.value = module;
+      return module;
+    });
+    laterLoad = load;
+  }
   return laterLoad;
 }
 
 function LaterScreen({ pick }: { pick: (screens: LaterScreens) => ComponentType }) {
-  // Once loaded, drawn at once; a tap before that waits on the page's own background.
-  const Screen = pick(later ?? use(preloadScreens()));
+  // A tap before the chunk is in waits on the page's own background.
+  const Screen = pick(use(preloadScreens()));
   return <Screen />;
 }
 
