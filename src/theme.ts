@@ -76,8 +76,10 @@ export function poppinsTextTheme(source: TextTheme): TextTheme {
   return Object.fromEntries(entries) as TextTheme;
 }
 
+const stock = createTheme();
+
 // The stock theme's scale is the source of both text themes.
-const source = createTheme().typography as unknown as TextTheme;
+const source = stock.typography as unknown as TextTheme;
 
 /** Used by app bar titles. */
 export const barTextTheme = poppinsTextTheme(source);
@@ -87,6 +89,17 @@ export const screenTextTheme: TextTheme = {
   ...barTextTheme,
   body1: { color: palette.bodyText },
   body2: { color: palette.bodyText },
+};
+
+/**
+ * The palette, and elevation 1 with its shadow in the primary amber, as CSS custom properties
+ * (`--palette-primary`, …, `--amber-shadow`) for the plain style sheets of rows and cards.
+ */
+export const paletteVariables: Record<string, string> = {
+  ...Object.fromEntries(
+    Object.entries(palette).map(([name, value]) => [`--palette-${name}`, value]),
+  ),
+  "--amber-shadow": stock.shadows[1].replaceAll("rgba(0,0,0,", "rgba(255,193,7,"),
 };
 
 export const theme = createTheme({
@@ -101,6 +114,7 @@ export const theme = createTheme({
       styleOverrides: {
         // A pull at the top of a list must never reach the browser's pull-to-refresh.
         "html, body": { overscrollBehavior: "none" },
+        ":root": paletteVariables,
       },
     },
     MuiAppBar: {

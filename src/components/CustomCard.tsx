@@ -1,13 +1,7 @@
-import NavigateNextOutlined from "@mui/icons-material/NavigateNextOutlined";
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import ListItem from "@mui/material/ListItem";
-import ListItemAvatar from "@mui/material/ListItemAvatar";
-import ListItemText from "@mui/material/ListItemText";
-import { palette } from "../theme";
-import { amberShadow } from "./amberShadow";
+import { NextIcon } from "./NextIcon";
 import { splashImage } from "./splashImage";
+import "./tile.css";
 
 export interface CustomCardProps {
   title: string;
@@ -18,40 +12,22 @@ export interface CustomCardProps {
 /** A subject card of the home screen; the whole card, margin included, is one tap target. */
 export function CustomCard({ title, subtitle, press }: CustomCardProps) {
   return (
-    <Box sx={{ pb: "20px" }}>
+    <div style={{ paddingBottom: 20 }}>
       <CardActionArea onClick={press} sx={{ borderRadius: 1 }}>
-        <Card elevation={1} sx={{ mb: "20px", boxShadow: amberShadow }}>
-          <ListItem component="div" alignItems="flex-start" sx={{ py: 1.5 }}>
-            <ListItemAvatar sx={{ minWidth: 72 }}>
-              <img
-                src={splashImage}
-                alt=""
-                width={56}
-                height={56}
-                style={{ objectFit: "contain" }}
-              />
-            </ListItemAvatar>
-            <ListItemText
-              primary={title}
-              secondary={subtitle}
-              slotProps={{
-                // The look of a headline, but no heading: the card is one control.
-                primary: {
-                  variant: "h6",
-                  component: "span",
-                  sx: { display: "block", color: palette.white },
-                },
-                secondary: {
-                  variant: "subtitle2",
-                  component: "span",
-                  sx: { display: "block", whiteSpace: "pre-line", color: palette.white },
-                },
-              }}
-            />
-            <NavigateNextOutlined sx={{ color: palette.white, alignSelf: "center" }} />
-          </ListItem>
-        </Card>
+        <div className="tile-surface card-surface">
+          <div className="tile-item card-item">
+            <div className="tile-avatar">
+              <img src={splashImage} alt="" width={56} height={56} />
+            </div>
+            {/* The look of a headline, but no heading: the card is one control. */}
+            <div className="tile-text">
+              <span className="card-title">{title}</span>
+              <span className="card-subtitle">{subtitle}</span>
+            </div>
+            <NextIcon />
+          </div>
+        </div>
       </CardActionArea>
-    </Box>
+    </div>
   );
 }

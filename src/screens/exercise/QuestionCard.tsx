@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { FitText } from "../../components/FitText";
 import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
-import { palette, textSize } from "../../theme";
-import { AnsCard, CARD_RADII } from "./AnsCard";
+import { palette } from "../../theme";
+import { AnsCard } from "./AnsCard";
+import "./questionCard.css";
 
 const GAP = 20 / 3;
 
@@ -24,47 +24,23 @@ export function QuestionCard(props: {
 }) {
   const card = readQuestionCard(props.doc, props.index, props.showAnswers);
   return (
-    <Box
-      component="article"
-      sx={{
-        m: `${GAP}px`,
-        p: `${GAP}px`,
-        bgcolor: palette.secondary,
-        borderRadius: CARD_RADII,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-      }}
-    >
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          color: palette.white,
-          fontSize: textSize(18),
-          fontWeight: 400,
-          textAlign: "center",
-          whiteSpace: "pre-wrap",
-          fontFamily: "inherit",
-        }}
-      >
-        {card.question}
-      </Box>
-      <Box sx={{ height: 40 }} />
-      <Box sx={{ alignSelf: "stretch" }}>
+    <article className="question-card">
+      <h2>{card.question}</h2>
+      <div className="question-gap" />
+      <div className="question-options">
         {card.options.map((option) => (
           <AnsCard key={option.slice(0, 3)} text={option} height={props.optionHeight} />
         ))}
         {card.answer !== undefined && (
-          <Box sx={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div className="answer-box">
             <FitText
               text={card.answer}
               size={16}
               style={{ color: palette.white, fontWeight: 400, textAlign: "center" }}
             />
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </article>
   );
 }
