@@ -6,7 +6,9 @@ it("answers every request for one path with the same load, from under the base U
   const bundle = createAssetBundle("/app/", fetchText);
   const first = bundle.loadString("assets/data/comEx1.json");
   expect(bundle.loadString("assets/data/comEx1.json")).toBe(first);
+  expect(bundle.loadedString?.("assets/data/comEx1.json")).toBeUndefined();
   await expect(first).resolves.toBe("[]");
+  expect(bundle.loadedString?.("assets/data/comEx1.json")).toBe("[]");
   expect(fetchText).toHaveBeenCalledTimes(1);
   expect(fetchText).toHaveBeenCalledWith("/app/assets/data/comEx1.json");
 });

@@ -10,7 +10,6 @@ import { type Subject, subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { exerciseScreens } from "./ExerciseScreen";
-import { readQuestionText } from "./exercise/questionTexts";
 
 /** A row's usual height (avatar, padding and margin), the list's guess until it measures. */
 const ROW_HEIGHT = 86;
@@ -28,7 +27,7 @@ function Body({ subject }: { subject: Subject }) {
     slot.showInterstitial();
     const entry = entryAt(catalogue(subject.key), index);
     // Read while the exercise screen is being built, not after it has mounted.
-    void readQuestionText(assets, entry.path);
+    assets.loadString(entry.path).catch(() => {});
     navigator.push(() => <Details data={entry} />);
   };
 

@@ -8,14 +8,18 @@ import { recordingAds } from "./recordingAds";
 /** Question files by path; a path not listed fails to load, like a missing file. */
 export function fixtureAssets(files: Record<string, string>) {
   const requests: string[] = [];
+  const loaded = new Set<string>();
   const assets: AssetBundle = {
     loadString(path) {
       requests.push(path);
       const text = files[path];
-      return text === undefined
-        ? Promise.reject(new Error(`missing ${path}`))
-        : Promise.resolve(text);
+      if (text === undefined) return Promise.reject(new Error(`missing ${path}`));
+      return Promise.resolve(text).then(() => {
+        loaded.add(path);
+        return text;
+      });
     },
+    loadedString: (path) => (loaded.has(path) ? files[path] : undefined),
   };
   return { assets, requests };
 }
