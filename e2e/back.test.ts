@@ -18,7 +18,7 @@ test("back from each level leaves the screen below as it was, banner and scroll 
   expect(homeScroll).toBeGreaterThan(0);
   await expect(banner(page)).toBeVisible();
 
-  const exercises = page.getByTestId("virtuoso-scroller").first();
+  const exercises = page.getByTestId("exercise-list").first();
   await exercises.evaluate((el) => el.scrollTo(0, 250));
   await page.getByRole("button", { name: "Exercise VIII", exact: true }).click();
   await expect(screenTitle(page)).toHaveText("Exercise VIII");

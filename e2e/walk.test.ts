@@ -25,11 +25,11 @@ test("opening exercise III of English Grammar and revealing its answers", async 
   await expect(interstitial(page)).toBeVisible();
   await closeAd(page);
   await expect(screenTitle(page)).toHaveText("English Grammar");
-  // Rows are built as they come into view: the tenth is there once scrolled to.
+  // The tenth row is there once the list is scrolled to its end.
   await expect(page.getByRole("button", { name: "Exercise I", exact: true })).toBeVisible();
-  await page.getByTestId("virtuoso-scroller").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId("exercise-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole("button", { name: "Exercise X", exact: true })).toBeVisible();
-  await page.getByTestId("virtuoso-scroller").evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId("exercise-list").evaluate((el) => el.scrollTo(0, 0));
   await waitForInterstitial(page, 2);
 
   await page.getByRole("button", { name: "Exercise III", exact: true }).click();

@@ -91,6 +91,9 @@ export const screenTextTheme: TextTheme = {
   body2: { color: palette.bodyText },
 };
 
+/** The toolkit's shadow for an elevation (0 to 24). */
+export const elevationShadow = (elevation: number): string => stock.shadows[elevation] ?? "none";
+
 /**
  * The palette, and elevation 1 with its shadow in the primary amber, as CSS custom properties
  * (`--palette-primary`, …, `--amber-shadow`) for the plain style sheets of rows and cards.

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
@@ -47,11 +46,14 @@ export function useAdSlot() {
   const bannerBox =
     slot.isBannerAdReady && slot._bannerAd ? (
       // Centred on the screen even where the screen's side insets leave it less than 320.
-      <Box ref={anchor} sx={{ ...size, flexShrink: 0, mx: `calc(50% - ${size.width / 2}px)` }}>
+      <div
+        ref={anchor}
+        style={{ ...size, flexShrink: 0, marginInline: `calc(50% - ${size.width / 2}px)` }}
+      >
         <BannerView ad={slot._bannerAd} />
-      </Box>
+      </div>
     ) : overlay ? (
-      <Box ref={anchor} sx={{ flexShrink: 0 }} />
+      <div ref={anchor} style={{ flexShrink: 0 }} />
     ) : null;
 
   return { slot, bannerBox, bannerScrolls: ads.bannerScrolls ?? true };

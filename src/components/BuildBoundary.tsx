@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ErrorBoundary, type FallbackProps } from "react-error-boundary";
 import { useServices } from "../platform/Services";
@@ -14,19 +13,19 @@ function BuildErrorPlaceholder({
   minHeight,
 }: FallbackProps & { minHeight: number | string }) {
   return (
-    <Box
+    <div
       data-testid="build-error"
-      sx={{
+      style={{
         minHeight,
         height: "100%",
-        bgcolor: "#5A5A64",
+        background: "#5A5A64",
         color: "#FFFFFF",
         fontSize: textSize(12),
-        p: 1,
+        padding: 8,
       }}
     >
       {import.meta.env.DEV ? errorText(error) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
-import CardActionArea from "@mui/material/CardActionArea";
 import { NextIcon } from "./NextIcon";
 import { splashImage } from "./splashImage";
+import { TapArea } from "./TapArea";
 import "./tile.css";
 
 export interface CustomCardProps {
@@ -13,7 +13,7 @@ export interface CustomCardProps {
 export function CustomCard({ title, subtitle, press }: CustomCardProps) {
   return (
     <div style={{ paddingBottom: 20 }}>
-      <CardActionArea onClick={press} sx={{ borderRadius: 1 }}>
+      <TapArea className="tap-card card-tap" onClick={press}>
         <div className="tile-surface card-surface">
           <div className="tile-item card-item">
             <div className="tile-avatar">
@@ -27,7 +27,7 @@ export function CustomCard({ title, subtitle, press }: CustomCardProps) {
             <NextIcon />
           </div>
         </div>
-      </CardActionArea>
+      </TapArea>
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import CardActionArea from "@mui/material/CardActionArea";
 import { NextIcon } from "./NextIcon";
 import { splashImage } from "./splashImage";
+import { TapArea } from "./TapArea";
 import "./tile.css";
 
 /** An exercise row of a subject screen; the card and its margin are one tap target. */
 export function CustomListTile({ title, press }: { title: string; press: () => void }) {
   return (
-    <CardActionArea onClick={press}>
+    <TapArea className="tap-card" onClick={press}>
       <div className="tile-surface row-surface">
         <div className="tile-item">
           <div className="tile-avatar">
@@ -18,6 +18,6 @@ export function CustomListTile({ title, press }: { title: string; press: () => v
           <NextIcon />
         </div>
       </div>
-    </CardActionArea>
+    </TapArea>
   );
 }

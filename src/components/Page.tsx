@@ -1,18 +1,7 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import "./layout.css";
 
 /** A full-screen page in the theme's background colour. */
 export function Page({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="page">{children}</div>;
 }

@@ -1,41 +1,23 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../navigation/Navigator";
-import { barTextTheme } from "../theme";
+import { elevationShadow } from "../theme";
+import { TapArea } from "./TapArea";
+import "./appBar.css";
 
 /** The bar of every screen above the home screen: back control, title and actions. */
 export function ScreenAppBar(props: { title: string; elevation?: number; actions?: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <AppBar
-      position="static"
-      elevation={props.elevation ?? 4}
-      // Clear of a notch at the top and, in landscape, at either side.
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-      }}
-    >
-      <Toolbar disableGutters sx={{ pl: 0.5 }}>
-        <IconButton
-          aria-label="Back"
-          color="inherit"
-          onClick={() => navigator.pop()}
-          // A full-size touch target; its margin is trimmed so the title stays where it was.
-          sx={{ width: 48, height: 48, mr: 1 }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" noWrap sx={{ ...barTextTheme.h6, flexGrow: 1 }}>
-          {props.title}
-        </Typography>
+    <header className="app-bar" style={{ boxShadow: elevationShadow(props.elevation ?? 4) }}>
+      <div className="app-bar-row">
+        <TapArea className="app-bar-back" center aria-label="Back" onClick={() => navigator.pop()}>
+          <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </TapArea>
+        <h1 className="app-bar-title">{props.title}</h1>
         {props.actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationStack } from "./NavigationStack";
 import { NavigatorView } from "./NavigatorView";
@@ -42,13 +42,16 @@ describe("NavigatorView", () => {
     expect(names(stack)).toEqual(["A", "B", "C"]);
   });
 
-  it("focuses a pushed page's heading and gives focus back to the opener on a pop", () => {
+  it("focuses a pushed page's heading and gives focus back to the opener on a pop", async () => {
     const stack = start();
     screen.getByRole("button", { name: "open B" }).focus();
     tap("open B");
-    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "B" }));
+    // In the frame that draws the new page.
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "B" })),
+    );
     tap("open C");
-    expect(document.activeElement?.textContent).toBe("C");
+    await waitFor(() => expect(document.activeElement?.textContent).toBe("C"));
     act(() => stack.pop());
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "open C" }));
     act(() => stack.pop());

@@ -1,6 +1,7 @@
 import {
   type AnimationEvent,
   type MouseEvent,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -62,9 +63,14 @@ function PageFrame(props: {
       covered.current = false;
       if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
     } else if (pushed) {
-      const heading = frame.current?.querySelector<HTMLElement>("h1");
-      if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-      heading?.focus({ preventScroll: true });
+      // In the frame that draws the page: focusing now would work out the new page's styles
+      // once for the focus and again for the drawing.
+      const id = requestAnimationFrame(() => {
+        const heading = frame.current?.querySelector<HTMLElement>("h1");
+        if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+        heading?.focus({ preventScroll: true });
+      });
+      return () => cancelAnimationFrame(id);
     }
   }, [role, pushed]);
 
@@ -112,6 +118,11 @@ function PageFrame(props: {
     </div>
   );
 }
+
+/** Built once: a page that is covered, uncovered or leaves keeps its screen as it stands. */
+const PageContent = memo(function PageContent({ page }: { page: Page }) {
+  return page.build();
+});
 
 /**
  * Shows the top page of the stack. Covered pages stay mounted with their state and scroll
@@ -162,7 +173,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
           othersMoving={othersMoving}
           onLeft={drop}
         >
-          {page.build()}
+          <PageContent page={page} />
         </PageFrame>
       ))}
     </div>

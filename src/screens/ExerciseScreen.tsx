@@ -1,14 +1,12 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useState } from "react";
 import { useAdSlot } from "../ads/useAdSlot";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { ScreenAppBar } from "../components/ScreenAppBar";
+import { TapArea } from "../components/TapArea";
 import { visuallyHidden } from "../components/visuallyHidden";
 import type { CatalogueEntry } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
-import { palette, textSize } from "../theme";
 import { QuestionArea } from "./exercise/QuestionArea";
 
 export interface ExerciseScreenProps {
@@ -32,32 +30,20 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
         title={data.title}
         elevation={3}
         actions={
-          <Button
-            onClick={revealAnswers}
-            sx={{
-              mr: "10px",
-              color: palette.white,
-              fontSize: textSize(18),
-              fontWeight: 400,
-              textTransform: "none",
-              // The label stays whole; at large text sizes the title gives way instead.
-              whiteSpace: "nowrap",
-              flexShrink: 0,
-            }}
-          >
+          <TapArea className="app-bar-action" onClick={revealAnswers}>
             🔥 Answers
-          </Button>
+          </TapArea>
         }
       />
       <SafeArea top={false}>
         {/* One announcement for all the answers, rather than one per card. */}
-        <Box role="status" sx={visuallyHidden}>
+        <div role="status" style={visuallyHidden}>
           {showAnswers ? "Answers shown" : ""}
-        </Box>
+        </div>
         {bannerBox}
-        <Box sx={{ flex: "11 1 0", minHeight: 0 }}>
+        <div style={{ flex: "11 1 0", minHeight: 0 }}>
           <QuestionArea path={data.path} showAnswers={showAnswers} />
-        </Box>
+        </div>
       </SafeArea>
     </Page>
   );

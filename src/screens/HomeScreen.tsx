@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { useAdSlot } from "../ads/useAdSlot";
 import { CustomCard } from "../components/CustomCard";
@@ -22,9 +21,9 @@ function Body() {
     <>
       {/* A banner that cannot scroll with the cards stays above them. */}
       {!bannerScrolls && bannerBox}
-      <Box
+      <div
         data-testid="home-list"
-        sx={{ flex: 1, overflowY: "auto", pt: "20px", px: "10px", pb: "10px" }}
+        style={{ flex: 1, overflowY: "auto", padding: "20px 10px 10px" }}
       >
         {/* The screen has no app bar; screen readers still get a heading to land on. */}
         <h1 style={visuallyHidden}>Subjects</h1>
@@ -40,7 +39,7 @@ function Body() {
             }}
           />
         ))}
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import { Virtuoso } from "react-virtuoso";
 import { useAdSlot } from "../ads/useAdSlot";
 import { CustomListTile } from "../components/CustomListTile";
 import { Page } from "../components/Page";
@@ -10,11 +8,7 @@ import { type Subject, subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { exerciseScreens } from "./ExerciseScreen";
-
-/** A row's usual height (avatar, padding and margin), the list's guess until it measures. */
-const ROW_HEIGHT = 86;
-
-const TopInset = () => <div style={{ height: 10 }} />;
+import "./subjectScreen.css";
 
 function Body({ subject }: { subject: Subject }) {
   const { slot, bannerBox } = useAdSlot();
@@ -34,19 +28,13 @@ function Body({ subject }: { subject: Subject }) {
   return (
     <>
       {bannerBox}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: "100%" }}
-          totalCount={exercises.length}
-          // Ten rows: all drawn in the first pass, none measured before they show.
-          initialItemCount={exercises.length}
-          defaultItemHeight={ROW_HEIGHT}
-          components={{ Header: TopInset }}
-          itemContent={(index) => (
-            <CustomListTile title={entryAt(exercises, index).title} press={() => open(index)} />
-          )}
-        />
-      </Box>
+      {/* Ten rows fill little more than a screen: a plain list draws them in one pass, where a
+          virtualised one spent longer measuring than drawing. */}
+      <div className="exercise-list" data-testid="exercise-list">
+        {exercises.map((entry, index) => (
+          <CustomListTile key={entry.path} title={entry.title} press={() => open(index)} />
+        ))}
+      </div>
     </>
   );
 }
