@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { banner, openApp, openExercise, question, serveQuestions, sidewaysScrollers } from "./app";
+import {
+  banner,
+  openApp,
+  openExercise,
+  question,
+  serveQuestions,
+  settled,
+  sidewaysScrollers,
+} from "./app";
 
 const box = async (page: Page) => (await banner(page).boundingBox()) ?? undefined;
 
@@ -10,10 +18,14 @@ for (const width of [320, 360, 412]) {
     const centred = { x: (width - 320) / 2, width: 320, height: 100 };
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(banner(page)).toBeVisible();
+    // Measured in place: a page still rising in has a fractional height.
+    await settled(page);
     expect(await box(page)).toMatchObject(centred);
     expect(await sidewaysScrollers(page)).toEqual([]);
     await page.getByRole("button", { name: /Computer Science/ }).click();
     await expect(banner(page)).toBeVisible();
+    // Measured in place: a page still rising in has a fractional height.
+    await settled(page);
     expect(await box(page)).toMatchObject(centred);
     expect(await sidewaysScrollers(page)).toEqual([]);
   });

@@ -19,12 +19,6 @@ export const palette = {
  */
 export const textSize = (px: number) => `${px / 16}rem`;
 
-/** How far the user's text setting scales text: 1 at the default 16 px. */
-export function textScale(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return root > 0 ? root / 16 : 1;
-}
-
 /**
  * Text on amber: the palette's white, or the dark background for users who ask for more
  * contrast, since white on amber is hard to read with low vision.

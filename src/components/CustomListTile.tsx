@@ -3,10 +3,18 @@ import { splashImage } from "./splashImage";
 import { TapArea } from "./TapArea";
 import "./tile.css";
 
-/** An exercise row of a subject screen; the card and its margin are one tap target. */
-export function CustomListTile({ title, press }: { title: string; press: () => void }) {
+/**
+ * An exercise row of a subject screen; the card and its margin are one tap target. `pressStart`
+ * runs as the finger goes down, ahead of the tap.
+ */
+export function CustomListTile(props: {
+  title: string;
+  press: () => void;
+  pressStart?: () => void;
+}) {
+  const { title, press, pressStart } = props;
   return (
-    <TapArea className="tap-card" onClick={press}>
+    <TapArea className="tap-card" onClick={press} onPointerDown={pressStart}>
       <div className="tile-surface row-surface">
         <div className="tile-item">
           <div className="tile-avatar">

@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { textScale, textSize } from "../theme";
+import { textSize } from "../theme";
 
 /**
  * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and
@@ -22,13 +22,18 @@ export function FitText(props: {
     const el = ref.current;
     if (!el) return;
     const overflows = () => el.scrollHeight > el.clientHeight + 1;
+    const full = textSize(size);
+    // Most texts fit at their full size: that costs one read and no write, so a screen of
+    // them is laid out once rather than once per text.
     const shrinkToFit = () => {
-      const scale = textScale();
-      let current = size * scale;
+      if (el.style.fontSize !== full) {
+        el.style.fontSize = full;
+        el.style.display = "";
+        el.style.webkitLineClamp = "";
+      }
+      if (!overflows()) return;
+      let current = Number.parseFloat(getComputedStyle(el).fontSize) || size;
       const smallest = Math.min(minSize, current);
-      el.style.fontSize = `${current}px`;
-      el.style.display = "";
-      el.style.webkitLineClamp = "";
       while (current > smallest && overflows()) {
         current = Math.max(smallest, current - 1);
         el.style.fontSize = `${current}px`;

@@ -13,8 +13,12 @@ const TOUCH_DELAY_MS = 80;
 function spreadInk(event: PointerEvent<HTMLElement>, center: boolean): void {
   if (event.button !== 0) return;
   const area = event.currentTarget;
-  const box = area.querySelector(":scope > .tap-ink-box");
-  if (!box) return;
+  let box = area.querySelector(":scope > .tap-ink-box");
+  if (!box) {
+    box = document.createElement("span");
+    box.className = "tap-ink-box";
+    area.append(box);
+  }
   const rect = area.getBoundingClientRect();
   let x = Math.round(rect.width / 2);
   let y = Math.round(rect.height / 2);
@@ -76,7 +80,6 @@ export function TapArea({
       }}
     >
       {children}
-      <span className="tap-ink-box" />
     </button>
   );
 }

@@ -17,11 +17,15 @@ function Body({ subject }: { subject: Subject }) {
   const exercises = catalogue(subject.key);
   const Details = exerciseScreens[subject.details];
 
+  // The file is read from the moment a finger is on the row, so that it is usually in by the
+  // time the exercise screen is built; the bundle answers later requests with the same load.
+  const read = (index: number) => {
+    assets.loadString(entryAt(catalogue(subject.key), index).path).catch(() => {});
+  };
   const open = (index: number) => {
     slot.showInterstitial();
+    read(index);
     const entry = entryAt(catalogue(subject.key), index);
-    // Read while the exercise screen is being built, not after it has mounted.
-    assets.loadString(entry.path).catch(() => {});
     navigator.push(() => <Details data={entry} />);
   };
 
@@ -32,7 +36,12 @@ function Body({ subject }: { subject: Subject }) {
           virtualised one spent longer measuring than drawing. */}
       <div className="exercise-list" data-testid="exercise-list">
         {exercises.map((entry, index) => (
-          <CustomListTile key={entry.path} title={entry.title} press={() => open(index)} />
+          <CustomListTile
+            key={entry.path}
+            title={entry.title}
+            press={() => open(index)}
+            pressStart={() => read(index)}
+          />
         ))}
       </div>
     </>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { VirtuosoMockContext } from "react-virtuoso";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyApp } from "../MyApp";
 import { settings } from "../platform/settings";
 import { preloadScreens } from "../routes";
 import { fakePlatform, renderWith } from "../testing/fakePlatform";
+import { layOutLists } from "../testing/listLayout";
 
 const q = (n: number, extra: object = {}) => ({
   question: `Question ${n}?`,
@@ -18,15 +18,12 @@ const q = (n: number, extra: object = {}) => ({
 
 // The app fetches these while the title screen is up; here they are in before the first tap.
 beforeAll(() => preloadScreens());
+// Room for the first exercise rows and question cards, as a phone's screen has.
+beforeEach(() => layOutLists(5000, 400));
 
 function start(files: Record<string, string> = {}) {
   const fake = fakePlatform(files);
-  renderWith(
-    fake.platform,
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 400 }}>
-      <MyApp />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderWith(fake.platform, <MyApp />);
   return fake;
 }
 

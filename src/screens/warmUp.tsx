@@ -25,15 +25,23 @@ const { CsDetails } = exerciseScreens;
 let warmed = false;
 
 /**
- * Draws an exercise screen with one question card, and an exercise row, once, off screen and
- * in slices, while the home screen is idle. The first subject screen then runs code the browser
- * has already compiled and finds its styles in place. Not while the title screen loads: there
- * it would hold up the page's first seconds.
+ * Draws an exercise screen with one question card, and an exercise row, once, hidden and in
+ * slices, while the home screen is idle. The first subject screen then runs code the browser
+ * has already compiled, and the first exercise screen finds its fonts loaded (the emoji font of
+ * "🔥 Answers" alone took longer to lay out than the rest of the screen). Not while the title
+ * screen loads: there it would hold up the page's first seconds.
  */
 export function warmUp(): void {
   if (warmed) return;
   warmed = true;
-  const root = createRoot(document.createElement("div"));
+  // In the page, so that it is laid out, but never seen, reached or read out.
+  const host = document.createElement("div");
+  host.setAttribute("aria-hidden", "true");
+  host.inert = true;
+  host.style.cssText =
+    "position:fixed;inset:0;z-index:-1;visibility:hidden;pointer-events:none;contain:strict";
+  document.body.append(host);
+  const root = createRoot(host);
   startTransition(() =>
     root.render(
       <ThemeProvider theme={theme}>
@@ -47,5 +55,8 @@ export function warmUp(): void {
     ),
   );
   // Long enough for the card to be drawn from its (immediate) file, then gone again.
-  setTimeout(() => root.unmount(), 1000);
+  setTimeout(() => {
+    root.unmount();
+    host.remove();
+  }, 1000);
 }

@@ -1,7 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import fc from "fast-check";
-import { VirtuosoMockContext } from "react-virtuoso";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   QuestionFormatError,
   questionCount,
@@ -9,6 +8,7 @@ import {
   readQuestionCard,
 } from "../../content/questionFile";
 import { fakePlatform, renderWith } from "../../testing/fakePlatform";
+import { layOutLists } from "../../testing/listLayout";
 import { QuestionArea } from "./QuestionArea";
 
 const PATH = "assets/data/comEx1.json";
@@ -57,10 +57,10 @@ async function showArea(text: string, showAnswers: boolean) {
   const fake = fakePlatform({ [PATH]: text });
   const view = renderWith(
     fake.platform,
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 100 }}>
+    <>
       <p>outside the area</p>
       <QuestionArea path={PATH} showAnswers={showAnswers} />
-    </VirtuosoMockContext.Provider>,
+    </>,
   );
   await act(async () => {});
   return view;
@@ -76,6 +76,9 @@ function readCard(doc: unknown, index: number, showAnswers: boolean): string {
     return "fails";
   }
 }
+
+// Room for every card of the small files generated here.
+beforeEach(() => layOutLists(10_000, 100));
 
 describe("any question file, through the reader and the question area", () => {
   it("the reader fails the whole file or one card, never anything else", () => {

@@ -1,18 +1,16 @@
-import { useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
-import { type QuestionDocument, questionCount, questionDocument } from "../../content/questionFile";
+import { questionCount, questionDocument } from "../../content/questionFile";
 import { estimatedCardHeight, QuestionCard } from "./QuestionCard";
+import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
 
-interface ListContext {
-  doc: QuestionDocument;
-  showAnswers: boolean;
-  optionHeight: number;
-}
-
-const Edge = () => <div style={{ height: 10 }} />;
+/** Space above the first card and below the last. */
+const EDGE = 10;
+/** A card's margin, which the list keeps below the last card only. */
+const CARD_MARGIN = 20 / 3;
 
 function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolean }) {
   const text = useAssetText(path);
@@ -21,25 +19,43 @@ function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolea
   const screenHeight = useScreenHeight();
   const optionHeight = screenHeight / 12;
   const cardHeight = estimatedCardHeight(optionHeight, showAnswers);
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cardHeight,
+    // Until the list has measured its box, the screen's height: the cards that fill the screen
+    // are drawn in the first pass, with nothing measured before them.
+    initialRect: { width: 0, height: screenHeight },
+    paddingStart: EDGE,
+    paddingEnd: EDGE + CARD_MARGIN,
+    overscan: 1,
+    useFlushSync: false,
+  });
   return (
-    <Virtuoso<unknown, ListContext>
-      // A fresh list once the text is there, so that its first pass draws the cards that fill
-      // the screen in the frame the text arrives, with no measuring pass before them.
-      key={text === undefined ? "waiting" : "loaded"}
-      style={{ height: "100%" }}
-      totalCount={count}
-      defaultItemHeight={cardHeight}
-      initialItemCount={Math.min(count, Math.ceil(screenHeight / cardHeight))}
-      context={{ doc, showAnswers, optionHeight }}
-      components={{ Header: Edge, Footer: Edge }}
-      itemContent={(index, _item, context) => (
-        <div style={{ padding: "0 10px" }}>
-          <BuildBoundary minHeight={120} resetKeys={[context.doc, context.showAnswers]}>
-            <QuestionCard index={index} {...context} />
-          </BuildBoundary>
-        </div>
-      )}
-    />
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
+    <div ref={scroller} className="question-list" data-testid="question-list" tabIndex={0}>
+      <div className="question-list-content" style={{ height: list.getTotalSize() }}>
+        {list.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={list.measureElement}
+            data-index={item.index}
+            className="question-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <BuildBoundary minHeight={120} resetKeys={[doc, showAnswers]}>
+              <QuestionCard
+                doc={doc}
+                index={item.index}
+                showAnswers={showAnswers}
+                optionHeight={optionHeight}
+              />
+            </BuildBoundary>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 
