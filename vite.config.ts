@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
+import { themeStylesheet } from "./scripts/themeStylesheet.ts";
 import { sharedSettings } from "./src/platform/sharedSettings.ts";
 
 export default defineConfig(({ mode }) => {
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     base: "./",
     plugins: [
       react(),
+      themeStylesheet(),
       inlineStylesheet(),
       prerenderTitle(),
       VitePWA({

@@ -1,4 +1,5 @@
 import { createServer, type Plugin } from "vite";
+import { themeStylesheet } from "./themeStylesheet.ts";
 
 /**
  * Draws the title screen into index.html at build time (see src/titleMarkup.tsx), so that the
@@ -22,6 +23,7 @@ export function prerenderTitle(): Plugin {
         mode,
         logLevel: "error",
         appType: "custom",
+        plugins: [themeStylesheet()],
         server: { middlewareMode: true, hmr: false, ws: false },
         define: { "import.meta.env.BASE_URL": JSON.stringify(base) },
       });

@@ -1,5 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { attachBrowserHistory } from "./navigation/browserHistory";
 import { NavigationStack } from "./navigation/NavigationStack";
@@ -9,7 +7,13 @@ import { useBackButton } from "./navigation/useBackButton";
 import { settings } from "./platform/settings";
 import { whenIdle } from "./platform/whenIdle";
 import { initialRoute, preloadScreens, routes } from "./routes";
-import { theme } from "./theme";
+// Only the Latin faces of the weights the screens use: every text of the app is Latin, and the
+// title screen draws without Poppins, so none of these holds up its first paint.
+import "@fontsource/poppins/latin-400.css";
+import "@fontsource/poppins/latin-500.css";
+import "@fontsource/poppins/latin-700.css";
+import "virtual:theme.css";
+import "./baseline.css";
 
 /** The application shell: one theme, one navigation stack, opened at the title screen. */
 export function MyApp() {
@@ -19,12 +23,11 @@ export function MyApp() {
   // Once the title screen is up and the page is idle, fetch the screens behind it.
   useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <title>{settings.appTitle}</title>
-      <CssBaseline />
       <NavigatorProvider stack={stack}>
         <NavigatorView stack={stack} />
       </NavigatorProvider>
-    </ThemeProvider>
+    </>
   );
 }

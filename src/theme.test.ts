@@ -1,6 +1,16 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { barTextTheme, POPPINS, screenTextTheme, TYPE_SCALE, theme } from "./theme";
+import {
+  barTextTheme,
+  POPPINS,
+  screenTextTheme,
+  TYPE_SCALE,
+  theme,
+  themeStylesheet,
+  themeVariables,
+} from "./theme";
 
 const stock = createTheme().typography;
 
@@ -39,4 +49,20 @@ it("replaces the dark theme's colours with the palette", () => {
   expect(theme.palette.mode).toBe("dark");
   expect(theme.palette.primary.main).toBe("#FFC107");
   expect(theme.palette.background).toMatchObject({ default: "#1E1E28", paper: "#1E1E28" });
+});
+
+it("gives the style sheets every custom property they read", () => {
+  const sources = readdirSync("src", { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.(css|tsx)$/.test(file))
+    .map((file) => readFileSync(join("src", file), "utf8"));
+  // A name ending in "-" is completed in code, as in `var(--elevation-${n})`.
+  const names = sources.flatMap((text) => [...text.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
+  const defined = Object.keys(themeVariables);
+  for (const name of new Set(names)) {
+    const known = name?.endsWith("-")
+      ? defined.some((key) => key.startsWith(name))
+      : defined.includes(name ?? "");
+    expect(known, name).toBe(true);
+  }
+  expect(themeStylesheet).toContain("--elevation-4:");
 });

@@ -1,32 +1,10 @@
+// The theme is worked out at build time: the screens draw with plain style sheets that read
+// its values as CSS custom properties (see scripts/themeStylesheet.ts), so no theme code runs
+// in the app.
 import { type CSSProperties, createTheme } from "@mui/material/styles";
-// Only the Latin faces of the weights the screens use: every text of the app is Latin, and the
-// title screen draws without Poppins, so none of these holds up its first paint.
-import "@fontsource/poppins/latin-400.css";
-import "@fontsource/poppins/latin-500.css";
-import "@fontsource/poppins/latin-700.css";
+import { palette } from "./palette.ts";
 
-export const palette = {
-  primary: "#FFC107",
-  secondary: "#242430",
-  background: "#1E1E28",
-  bodyText: "#8B8B8D",
-  white: "#FFFFFF",
-} as const;
-
-/**
- * A text size given in logical pixels, as a size that follows the user's text setting: it is
- * the given size at the browser's default of 16 px and grows or shrinks with it.
- */
-export const textSize = (px: number) => `${px / 16}rem`;
-
-/**
- * Text on amber: the palette's white, or the dark background for users who ask for more
- * contrast, since white on amber is hard to read with low vision.
- */
-export const textOnAmber = {
-  color: palette.white,
-  "@media (prefers-contrast: more)": { color: palette.background },
-} as const;
+export { palette };
 
 export const POPPINS = '"Poppins", sans-serif';
 
@@ -85,20 +63,31 @@ export const screenTextTheme: TextTheme = {
   body2: { color: palette.bodyText },
 };
 
-/** The toolkit's shadow for an elevation (0 to 24). */
-export const elevationShadow = (elevation: number): string => stock.shadows[elevation] ?? "none";
+/** The app bars' elevations. */
+const BAR_ELEVATIONS = [3, 4] as const;
 
 /**
- * The palette, and elevation 1 with its shadow in the primary amber, as CSS custom properties
- * (`--palette-primary`, …, `--amber-shadow`) for the plain style sheets of rows and cards.
+ * What the style sheets read of the theme, as CSS custom properties: the palette
+ * (`--palette-primary`, …), the app bars' shadows (`--elevation-3`, `--elevation-4`), and
+ * elevation 1 with its shadow in the primary amber (`--amber-shadow`) for rows and cards.
  */
-export const paletteVariables: Record<string, string> = {
+export const themeVariables: Record<string, string> = {
   ...Object.fromEntries(
     Object.entries(palette).map(([name, value]) => [`--palette-${name}`, value]),
   ),
+  ...Object.fromEntries(BAR_ELEVATIONS.map((n) => [`--elevation-${n}`, stock.shadows[n]])),
   "--amber-shadow": stock.shadows[1].replaceAll("rgba(0,0,0,", "rgba(255,193,7,"),
 };
 
+/** The custom properties as a style sheet for the document's root. */
+export const themeStylesheet = `:root{${Object.entries(themeVariables)
+  .map(([name, value]) => `${name}:${value}`)
+  .join(";")}}`;
+
+/**
+ * The one theme: the dark scheme in the palette's colours, with the screens' text theme, which
+ * the screens' style sheets follow (baseline.css, tile.css, appBar.css, questionCard.css).
+ */
 export const theme = createTheme({
   palette: {
     mode: "dark",
@@ -106,19 +95,4 @@ export const theme = createTheme({
     background: { default: palette.background, paper: palette.background },
   },
   typography: screenTextTheme,
-  components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        // A pull at the top of a list must never reach the browser's pull-to-refresh.
-        "html, body": { overscrollBehavior: "none" },
-        ":root": paletteVariables,
-      },
-    },
-    MuiAppBar: {
-      styleOverrides: {
-        // Exactly the bar colour: the dark theme's elevation tint would lighten it.
-        root: { backgroundColor: palette.secondary, backgroundImage: "none" },
-      },
-    },
-  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ErrorBoundary, type FallbackProps } from "react-error-boundary";
+import { textSize } from "../palette";
 import { useServices } from "../platform/Services";
-import { textSize } from "../theme";
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { textSize } from "../theme";
+import { textSize } from "../palette";
 
 /**
  * Text in a box of fixed height: a text too long for the box shrinks (down to `minSize`) and

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../navigation/Navigator";
-import { elevationShadow } from "../theme";
 import { TapArea } from "./TapArea";
 import "./appBar.css";
 
 /** The bar of every screen above the home screen: back control, title and actions. */
-export function ScreenAppBar(props: { title: string; elevation?: number; actions?: ReactNode }) {
+export function ScreenAppBar(props: { title: string; elevation?: 3 | 4; actions?: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <header className="app-bar" style={{ boxShadow: elevationShadow(props.elevation ?? 4) }}>
+    <header className="app-bar" style={{ boxShadow: `var(--elevation-${props.elevation ?? 4})` }}>
       <div className="app-bar-row">
         <TapArea className="app-bar-back" center aria-label="Back" onClick={() => navigator.pop()}>
           <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">

@@ -1,13 +1,13 @@
-import Box from "@mui/material/Box";
 import { DefaultButton } from "../components/DefaultButton";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { TitlePicture } from "../components/TitlePicture";
 import { useNavigator } from "../navigation/Navigator";
+import { palette, textSize } from "../palette";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
-import { palette, textSize } from "../theme";
 import { HOME_SCREEN } from "./routeNames";
+import "./splashScreen.css";
 
 /** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
 export function SplashScreen() {
@@ -16,18 +16,9 @@ export function SplashScreen() {
   return (
     <Page>
       <SafeArea>
-        <Box sx={{ flex: 1, overflowY: "auto", px: "10px" }}>
+        <div className="title-list">
           <TitlePicture />
-          <Box
-            component="h1"
-            sx={{
-              m: 0,
-              display: "flex",
-              flexWrap: "wrap",
-              justifyContent: "center",
-              alignItems: "center",
-            }}
-          >
+          <h1 className="title-name">
             <span
               style={{
                 color: palette.white,
@@ -49,30 +40,16 @@ export function SplashScreen() {
             >
               Pellum
             </span>
-          </Box>
-          <Box sx={{ height: 20 }} />
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              textAlign: "center",
-              color: palette.white,
-              fontSize: textSize(15),
-              fontWeight: 300,
-              fontStyle: "italic",
-              letterSpacing: textSize(3),
-              whiteSpace: "pre-wrap",
-            }}
-          >
-            {"Requirement Guide "}
-          </Box>
-          <Box sx={{ height: 20 }} />
+          </h1>
+          <div className="title-gap" />
+          <p className="title-subtitle">{"Requirement Guide "}</p>
+          <div className="title-gap" />
           <DefaultButton text="Continue" press={() => navigator.pushNamed(HOME_SCREEN)} />
           <DefaultButton
             text="Rate Us"
             press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}
           />
-        </Box>
+        </div>
       </SafeArea>
     </Page>
   );

@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { CustomListTile } from "../components/CustomListTile";
@@ -6,7 +5,6 @@ import { NavigationStack } from "../navigation/NavigationStack";
 import { NavigatorProvider } from "../navigation/Navigator";
 import { createNoAdNetwork } from "../platform/ads/noAdNetwork";
 import { type Platform, Services } from "../platform/Services";
-import { theme } from "../theme";
 import { exerciseScreens } from "./ExerciseScreen";
 
 const WARM_UP_FILE = JSON.stringify([
@@ -44,14 +42,12 @@ export function warmUp(): void {
   const root = createRoot(host);
   startTransition(() =>
     root.render(
-      <ThemeProvider theme={theme}>
-        <Services value={quiet}>
-          <NavigatorProvider stack={new NavigationStack({ warmUp: () => null }, "warmUp")}>
-            <CustomListTile title="" press={() => {}} />
-            <CsDetails data={{ title: "", path: "warm-up" }} />
-          </NavigatorProvider>
-        </Services>
-      </ThemeProvider>,
+      <Services value={quiet}>
+        <NavigatorProvider stack={new NavigationStack({ warmUp: () => null }, "warmUp")}>
+          <CustomListTile title="" press={() => {}} />
+          <CsDetails data={{ title: "", path: "warm-up" }} />
+        </NavigatorProvider>
+      </Services>,
     ),
   );
   // Long enough for the card to be drawn from its (immediate) file, then gone again.

@@ -1,6 +1,6 @@
 import { FitText } from "../../components/FitText";
 import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
-import { palette } from "../../theme";
+import { palette } from "../../palette";
 import { AnsCard } from "./AnsCard";
 import "./questionCard.css";
 
