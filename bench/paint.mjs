@@ -1,15 +1,22 @@
 // Timing with the page's own clock. The watcher is installed before any script of the page runs:
 // it notes each pointer release, and resolves a wait when a condition on the DOM first holds and
-// the frame showing it has been painted (the next animation frame, then the task after it).
+// the frame showing it has been painted: the next animation frame, then the first task after
+// that frame. The task is posted at user-blocking priority, so that tasks the page queued
+// earlier (a framework's effects after the paint) run after the clock is read, not before.
 
 export const WATCHER = `(() => {
+  const afterFrame = (read) => {
+    if (globalThis.scheduler?.postTask) {
+      scheduler.postTask(read, { priority: "user-blocking" });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = read;
+    channel.port2.postMessage(null);
+  };
   const painted = () =>
     new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
+      requestAnimationFrame(() => afterFrame(() => resolve(performance.now()))),
     );
   const bench = {
     released: 0,
