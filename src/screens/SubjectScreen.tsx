@@ -3,7 +3,7 @@ import { CustomListTile } from "../components/CustomListTile";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { ScreenAppBar } from "../components/ScreenAppBar";
-import { catalogue, entryAt } from "../content/catalogues";
+import { type CatalogueEntry, catalogue, entryAt } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
 import { useNavigator } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
@@ -19,13 +19,13 @@ function Body({ subject }: { subject: Subject }) {
 
   // The file is read from the moment a finger is on the row, so that it is usually in by the
   // time the exercise screen is built; the bundle answers later requests with the same load.
-  const read = (index: number) => {
-    assets.loadString(entryAt(catalogue(subject.key), index).path).catch(() => {});
+  const read = (entry: CatalogueEntry) => {
+    assets.loadString(entry.path).catch(() => {});
   };
   const open = (index: number) => {
     slot.showInterstitial();
-    read(index);
     const entry = entryAt(catalogue(subject.key), index);
+    read(entry);
     navigator.push(() => <Details data={entry} />);
   };
 
@@ -40,7 +40,7 @@ function Body({ subject }: { subject: Subject }) {
             key={entry.path}
             title={entry.title}
             press={() => open(index)}
-            pressStart={() => read(index)}
+            pressStart={() => read(entry)}
           />
         ))}
       </div>
