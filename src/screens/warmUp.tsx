@@ -7,8 +7,17 @@ import { createNoAdNetwork } from "../platform/ads/noAdNetwork";
 import { type Platform, Services } from "../platform/Services";
 import { exerciseScreens } from "./ExerciseScreen";
 
+// Real words in every face the screens use, so that each is loaded and shaped once here.
+const WARM_UP_TEXT = "Exercise I";
 const WARM_UP_FILE = JSON.stringify([
-  { question: "", option1: "", option2: "", option3: "", option4: "", answer: "" },
+  {
+    question: WARM_UP_TEXT,
+    option1: WARM_UP_TEXT,
+    option2: WARM_UP_TEXT,
+    option3: WARM_UP_TEXT,
+    option4: WARM_UP_TEXT,
+    answer: WARM_UP_TEXT,
+  },
 ]);
 
 /** Services that do nothing: no ad is asked of the real network, no file is read. */
@@ -44,8 +53,8 @@ export function warmUp(): void {
     root.render(
       <Services value={quiet}>
         <NavigatorProvider stack={new NavigationStack({ warmUp: () => null }, "warmUp")}>
-          <CustomListTile title="" press={() => {}} />
-          <CsDetails data={{ title: "", path: "warm-up" }} />
+          <CustomListTile title={WARM_UP_TEXT} press={() => {}} />
+          <CsDetails data={{ title: WARM_UP_TEXT, path: "warm-up" }} />
         </NavigatorProvider>
       </Services>,
     ),
