@@ -4,8 +4,6 @@
 import { type CSSProperties, createTheme } from "@mui/material/styles";
 import { palette } from "./palette.ts";
 
-export { palette };
-
 export const POPPINS = '"Poppins", sans-serif';
 
 export const TYPE_SCALE = [

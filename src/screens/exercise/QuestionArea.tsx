@@ -2,15 +2,13 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
-import { estimatedCardHeight, QuestionCard } from "./QuestionCard";
+import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
 
 /** Space above the first card and below the last. */
 const EDGE = 10;
-/** A card's margin, which the list keeps below the last card only. */
-const CARD_MARGIN = 20 / 3;
 
 function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolean }) {
   const text = useAssetText(path);
@@ -28,7 +26,8 @@ function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolea
     // are drawn in the first pass, with nothing measured before them.
     initialRect: { width: 0, height: screenHeight },
     paddingStart: EDGE,
-    paddingEnd: EDGE + CARD_MARGIN,
+    // The cards' margins collapse to one between them (questionCard.css), not after the last.
+    paddingEnd: EDGE + GAP,
     overscan: 1,
     useFlushSync: false,
   });

@@ -4,7 +4,8 @@ import { palette } from "../../palette";
 import { AnsCard } from "./AnsCard";
 import "./questionCard.css";
 
-const GAP = 20 / 3;
+/** A card's margin, and its padding. */
+export const GAP = 20 / 3;
 
 /**
  * A card's height before it is measured: a question of two lines, the gap, four option cards,
