@@ -30,3 +30,22 @@ test("option cards follow the screen's height", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await expect.poll(async () => (await option.boundingBox())?.height).toBeCloseTo(740 / 12, 0);
 });
+
+test("a turn of the device before the first exercise sizes its option cards too", async ({
+  page,
+}) => {
+  await serveQuestions(page, JSON.stringify([question(1)]));
+  await openApp(page, "banner=never,interstitial=never");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("button", { name: /Computer Science/ })).toBeVisible();
+  // The home screen's idle warm-up draws an exercise screen for a moment; the turn comes after it.
+  const warmUp = page.locator("body > [inert]");
+  await expect(warmUp).toHaveCount(1);
+  await expect(warmUp).toHaveCount(0);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.getByRole("button", { name: /Computer Science/ }).click();
+  await page.getByRole("button", { name: "Exercise I", exact: true }).click();
+  const option = page.getByText("a) One").locator("..");
+  await expect(option).toBeVisible();
+  expect((await option.boundingBox())?.height).toBeCloseTo(740 / 12, 0);
+});

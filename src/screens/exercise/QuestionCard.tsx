@@ -8,12 +8,12 @@ import "./questionCard.css";
 export const GAP = 20 / 3;
 
 /**
- * A card's height before it is measured: a question of two lines, the gap, four option cards,
- * the answer box when shown, and the card's margin and spacing. Lets the list draw the first
- * cards at once instead of first measuring one.
+ * A card's height in the list before it is measured: a question of two lines, the gap, four
+ * option cards, the answer box when shown, the card's padding and the one margin that stands
+ * between two cards. Lets the list draw the first cards at once instead of first measuring one.
  */
 export function estimatedCardHeight(optionHeight: number, showAnswers: boolean): number {
-  return 4 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? 60 : 0);
+  return 3 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? 60 : 0);
 }
 
 /** Reads its element afresh on every build, so a bad element fails here and nowhere else. */
