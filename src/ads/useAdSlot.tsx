@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { usePageShown } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
 import { AdSlot, BANNER_SIZE } from "./AdSlot";
@@ -27,19 +28,24 @@ export function useAdSlot() {
   // no size marks the place until the banner has loaded.
   const anchor = useRef<HTMLDivElement>(null);
   const overlay = ads.placeBanner !== undefined;
-  useEffect(() => {
-    slot.start();
-    const place = () => {
-      if (slot._bannerAd && anchor.current)
-        ads.placeBanner?.(slot._bannerAd, layoutTop(anchor.current));
-    };
-    place();
-    window.addEventListener("resize", place);
-    return () => {
-      window.removeEventListener("resize", place);
-      slot.release();
-    };
-  }, [slot, ads]);
+  const shown = usePageShown();
+  useEffect(
+    () =>
+      shown.whenShown(() => {
+        slot.start();
+        const place = () => {
+          if (slot._bannerAd && anchor.current)
+            ads.placeBanner?.(slot._bannerAd, layoutTop(anchor.current));
+        };
+        place();
+        window.addEventListener("resize", place);
+        return () => {
+          window.removeEventListener("resize", place);
+          slot.release();
+        };
+      }),
+    [slot, ads, shown],
+  );
 
   const { BannerView } = ads;
   const size = slot._bannerAd?.size ?? BANNER_SIZE;

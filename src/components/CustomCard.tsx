@@ -7,13 +7,15 @@ export interface CustomCardProps {
   title: string;
   subtitle: string;
   press: () => void;
+  /** Runs as the finger goes down, ahead of the tap. */
+  pressStart?: () => void;
 }
 
 /** A subject card of the home screen; the whole card, margin included, is one tap target. */
-export function CustomCard({ title, subtitle, press }: CustomCardProps) {
+export function CustomCard({ title, subtitle, press, pressStart }: CustomCardProps) {
   return (
     <div style={{ paddingBottom: 20 }}>
-      <TapArea className="tap-card card-tap" onClick={press}>
+      <TapArea className="tap-card card-tap" onClick={press} onPointerDown={pressStart}>
         <div className="tile-surface card-surface">
           <div className="tile-item card-item">
             <div className="tile-avatar">

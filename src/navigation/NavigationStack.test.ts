@@ -30,6 +30,26 @@ describe("NavigationStack", () => {
     expect(stack.pages[1]?.key).not.toBe(home?.key);
   });
 
+  it("pushes a prepared page as it was built, and drops it once anything else moves", () => {
+    const stack = new NavigationStack(routes, "Splash");
+    stack.prepareNamed("Home");
+    const home = stack.prepared;
+    stack.prepareNamed("Home"); // a second press on the same card keeps it
+    expect(stack.prepared).toBe(home);
+    stack.pushNamed("Home");
+    expect(stack.pages[1]).toBe(home);
+    expect(stack.prepared).toBeUndefined();
+
+    const build = () => "exercise";
+    stack.prepare(build, "one.json");
+    stack.push(build, "two.json"); // another row was tapped
+    expect(stack.pages[2]?.name).toBe("two.json");
+    expect(stack.prepared).toBeUndefined();
+    stack.prepare(build, "three.json");
+    stack.pop();
+    expect(stack.prepared).toBeUndefined();
+  });
+
   it("leaves the first page to the platform", () => {
     const stack = new NavigationStack(routes, "Splash");
     stack.pop();

@@ -6,7 +6,7 @@ export type Routes = Readonly<Record<string, PageBuilder>>;
 export interface Page {
   /** Unique for the life of the app, so React keeps each page's state apart. */
   readonly key: number;
-  /** The route name, for pages opened by name. */
+  /** What the page shows (a route name, a file), so that a page built ahead is found again. */
   readonly name?: string;
   readonly build: PageBuilder;
 }
@@ -23,6 +23,7 @@ export interface BackHistory {
  */
 export class NavigationStack {
   private entries: readonly Page[];
+  private ready: Page | undefined;
   private nextKey = 0;
   private history: BackHistory | undefined;
   private readonly listeners = new Set<() => void>();
@@ -38,12 +39,30 @@ export class NavigationStack {
     return this.entries;
   }
 
-  pushNamed(name: string): void {
-    this.add(this.named(name));
+  /** The page built ahead of its push, if any: hidden, with none of its effects started. */
+  get prepared(): Page | undefined {
+    return this.ready;
   }
 
-  push(build: PageBuilder): void {
-    this.add({ key: this.nextKey++, build });
+  pushNamed(name: string): void {
+    this.add(this.take(name) ?? this.named(name));
+  }
+
+  /** `name` finds the page if it was prepared. */
+  push(build: PageBuilder, name?: string): void {
+    this.add(this.take(name) ?? { key: this.nextKey++, name, build });
+  }
+
+  /**
+   * Builds a page ahead of its push while a finger is on the control that opens it, so that the
+   * tap has only to show it. One page at a time: a later prepare replaces it.
+   */
+  prepareNamed(name: string): void {
+    if (this.ready?.name !== name) this.setReady(this.named(name));
+  }
+
+  prepare(build: PageBuilder, name: string): void {
+    if (this.ready?.name !== name) this.setReady({ key: this.nextKey++, name, build });
   }
 
   /** The user's back action: one level down; on the first page it is the platform's business. */
@@ -56,6 +75,7 @@ export class NavigationStack {
   /** Drops every page above `depth` (0 is the first page). */
   popTo(depth: number): void {
     if (depth < 0 || depth >= this.entries.length - 1) return;
+    this.ready = undefined;
     this.set(this.entries.slice(0, depth + 1));
   }
 
@@ -72,6 +92,22 @@ export class NavigationStack {
     const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
     if (!build) throw new Error(`No route named "${name}"`);
     return { key: this.nextKey++, name, build };
+  }
+
+  /** Drops `page` if it is still the prepared one: the press ended in no tap. */
+  dropPrepared(page: Page): void {
+    if (this.ready === page) this.setReady(undefined);
+  }
+
+  private take(name: string | undefined): Page | undefined {
+    const page = name !== undefined && this.ready?.name === name ? this.ready : undefined;
+    this.ready = undefined;
+    return page;
+  }
+
+  private setReady(page: Page | undefined): void {
+    this.ready = page;
+    for (const listener of this.listeners) listener();
   }
 
   private add(page: Page): void {

@@ -10,17 +10,20 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { NavigationStack, Page } from "./NavigationStack";
+import { PageShown, PageShownProvider } from "./Navigator";
 import "./pageTransitions.css";
 
 /** Match the animations in pageTransitions.css. */
 const ENTER_MS = 300;
 const EXIT_MS = 250;
+/** Time enough for the click that follows a release, on any device. */
+const PREPARED_AFTER_RELEASE_MS = 1000;
 
 const reducedMotion = () =>
   typeof window.matchMedia === "function" &&
   window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 
-type Role = "top" | "covered" | "leaving";
+type Role = "top" | "covered" | "leaving" | "prepared";
 
 /** The control a tap or a key press went to, to give focus back to when the user returns. */
 const controlOf = (target: EventTarget | null) =>
@@ -42,6 +45,10 @@ function PageFrame(props: {
   const frame = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
+  const [shown] = useState(() => new PageShown(role !== "prepared"));
+  useEffect(() => {
+    if (role !== "prepared") shown.show();
+  }, [role, shown]);
 
   // A page in a background tab may never see its animation end; it must still arrive or go.
   useEffect(() => {
@@ -49,7 +56,7 @@ function PageFrame(props: {
       const timer = setTimeout(() => onLeft(page), EXIT_MS + 100);
       return () => clearTimeout(timer);
     }
-    if (!entering) return;
+    if (!entering || role !== "top") return;
     const timer = setTimeout(() => setEntering(false), ENTER_MS + 100);
     return () => clearTimeout(timer);
   }, [role, entering, onLeft, page]);
@@ -96,6 +103,7 @@ function PageFrame(props: {
   const className = [
     "nav-page",
     role === "leaving" ? "nav-page-exit" : role === "covered" ? "nav-page-covered" : "",
+    role === "prepared" ? "nav-page-prepared" : "",
     role === "top" && entering ? "nav-page-enter" : "",
     moving ? "nav-page-moving" : "",
   ]
@@ -106,7 +114,9 @@ function PageFrame(props: {
     <div
       ref={frame}
       className={className}
-      inert={hidden}
+      // Not inert while prepared: taking inert off the whole page would restyle all of it inside
+      // the tap. It lives only while a finger is down, and takes no pointer input (moving).
+      inert={hidden && role !== "prepared"}
       aria-hidden={hidden || undefined}
       onAnimationEnd={onAnimationEnd}
       onClickCapture={onClickCapture}
@@ -114,7 +124,7 @@ function PageFrame(props: {
         opener.current = controlOf(event.target) ?? opener.current;
       }}
     >
-      {children}
+      <PageShownProvider value={shown}>{children}</PageShownProvider>
     </div>
   );
 }
@@ -135,6 +145,11 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     () => stack.pages,
     () => stack.pages,
   );
+  const prepared = useSyncExternalStore(
+    stack.subscribe,
+    () => stack.prepared,
+    () => stack.prepared,
+  );
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const [shown, setShown] = useState(pages);
   const first = useRef(pages[0]);
@@ -145,6 +160,22 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     const gone = shown.filter((page) => !pages.includes(page));
     if (gone.length > 0 && !reducedMotion()) setLeaving((current) => [...current, ...gone]);
   }
+
+  // A press that ends in no tap (a scroll, a finger slid off the control) leaves no page behind.
+  useEffect(() => {
+    if (!prepared) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ended = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stack.dropPrepared(prepared), PREPARED_AFTER_RELEASE_MS);
+    };
+    const ends = ["pointerup", "pointercancel"] as const;
+    for (const type of ends) window.addEventListener(type, ended, true);
+    return () => {
+      clearTimeout(timer);
+      for (const type of ends) window.removeEventListener(type, ended, true);
+    };
+  }, [prepared, stack]);
 
   const drop = useCallback(
     (page: Page) => setLeaving((current) => current.filter((p) => p !== page)),
@@ -159,6 +190,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
     ...leaving
       .filter((page) => !pages.includes(page))
       .map((page): [Page, Role] => [page, "leaving"]),
+    ...(prepared ? [[prepared, "prepared"] as [Page, Role]] : []),
   ];
 
   return (

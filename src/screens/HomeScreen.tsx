@@ -37,6 +37,7 @@ function Body() {
               slot.showInterstitial();
               navigator.pushNamed(subject.screen);
             }}
+            pressStart={() => navigator.prepareNamed(subject.screen)}
           />
         ))}
       </div>

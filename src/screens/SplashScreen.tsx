@@ -44,7 +44,11 @@ export function SplashScreen() {
           <div className="title-gap" />
           <p className="title-subtitle">{"Requirement Guide "}</p>
           <div className="title-gap" />
-          <DefaultButton text="Continue" press={() => navigator.pushNamed(HOME_SCREEN)} />
+          <DefaultButton
+            text="Continue"
+            press={() => navigator.pushNamed(HOME_SCREEN)}
+            pressStart={() => navigator.prepareNamed(HOME_SCREEN)}
+          />
           <DefaultButton
             text="Rate Us"
             press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}

@@ -22,11 +22,12 @@ function Body({ subject }: { subject: Subject }) {
   const read = (entry: CatalogueEntry) => {
     assets.loadString(entry.path).catch(() => {});
   };
+  const build = (entry: CatalogueEntry) => () => <Details data={entry} />;
   const open = (index: number) => {
     slot.showInterstitial();
     const entry = entryAt(catalogue(subject.key), index);
     read(entry);
-    navigator.push(() => <Details data={entry} />);
+    navigator.push(build(entry), entry.path);
   };
 
   return (
@@ -40,7 +41,10 @@ function Body({ subject }: { subject: Subject }) {
             key={entry.path}
             title={entry.title}
             press={() => open(index)}
-            pressStart={() => read(entry)}
+            pressStart={() => {
+              read(entry);
+              navigator.prepare(build(entry), entry.path);
+            }}
           />
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../MyApp";
 import { settings } from "../platform/settings";
 import { preloadScreens } from "../routes";
@@ -116,6 +116,37 @@ describe("ads on the screens", () => {
     tap(/Computer Science/);
     expect(fake.ads.calls).toContain("showInterstitial 0");
     expect(title()).toBe("Computer Science");
+  });
+
+  it("builds a screen while a finger is on its card, and starts its ads only on the tap", () => {
+    const fake = start();
+    tap("Continue");
+    const banners = () => fake.ads.calls.filter((call) => call.startsWith("createBanner")).length;
+    const press = (name: RegExp) => fireEvent.pointerDown(screen.getByRole("button", { name }));
+    press(/Computer Science/);
+    press(/Pakistan Studies/); // the first press became a scroll; this one is a tap
+    const prepared = document.querySelectorAll(".nav-page-prepared");
+    expect(prepared).toHaveLength(1);
+    expect(prepared[0]).toHaveAttribute("aria-hidden", "true");
+    expect(prepared[0]?.textContent).toContain("Pakistan Studies");
+    expect(banners()).toBe(1); // the home screen's own
+
+    tap(/Pakistan Studies/);
+    expect(title()).toBe("Pakistan Studies");
+    const top = document.querySelector(".nav-page:not([aria-hidden])");
+    expect(top).toBe(prepared[0]); // shown as built, not built again
+    expect(top).not.toHaveClass("nav-page-prepared");
+    expect(banners()).toBe(2);
+    expect(document.querySelectorAll(".nav-page")).toHaveLength(3); // title, home, this one
+
+    // A press on a row that ends in no tap leaves nothing behind.
+    vi.useFakeTimers();
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Exercise I" }));
+    expect(document.querySelector(".nav-page-prepared")).not.toBeNull();
+    fireEvent.pointerUp(window);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(document.querySelector(".nav-page-prepared")).toBeNull();
+    vi.useRealTimers();
   });
 
   it("releases a screen's ads when it is left, and loads new ones for a new visit", async () => {
