@@ -102,3 +102,30 @@ test("no list hands its over-scroll to the page, so a pull never reloads the app
   await expect(page.getByRole("article")).toBeVisible();
   await check();
 });
+
+test("the answers move the cards below them down in the very frame they appear", async ({
+  page,
+}) => {
+  await serveQuestions(page, JSON.stringify([1, 2, 3, 4].map(question)));
+  await openApp(page, "interstitial=fail");
+  await openExercise(page);
+  const list = page.getByTestId("question-list").last();
+  await expect(list.locator("article").nth(1)).toBeVisible();
+  // Each frame after the tap: how far each card reaches into the next one.
+  await list.evaluate((scroller) => {
+    const frames: number[][] = [];
+    (window as unknown as { frames_: number[][] }).frames_ = frames;
+    const look = () => {
+      const cards = [...scroller.querySelectorAll("article")].map((a) => a.getBoundingClientRect());
+      frames.push(cards.slice(1).map((card, i) => (cards[i]?.bottom ?? 0) - card.top));
+      if (frames.length < 3) requestAnimationFrame(look);
+    };
+    addEventListener("click", () => requestAnimationFrame(look), { once: true });
+  });
+  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await expect(list.getByText(/^Answer is/).first()).toBeVisible();
+  const drawn = () => page.evaluate(() => (window as unknown as { frames_: number[][] }).frames_);
+  await expect.poll(async () => (await drawn()).length).toBe(3);
+  const frames = await drawn();
+  for (const overlaps of frames) for (const overlap of overlaps) expect(overlap).toBeLessThan(0);
+});

@@ -70,14 +70,20 @@ function PageFrame(props: {
       covered.current = false;
       if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
     } else if (pushed) {
-      // In the frame that draws the page: focusing now would work out the new page's styles
-      // once for the focus and again for the drawing.
+      // Just after the frame that draws the page: focusing before it would work out the new
+      // page's styles once for the focus and again for the drawing, and keep that frame waiting.
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const id = requestAnimationFrame(() => {
-        const heading = frame.current?.querySelector<HTMLElement>("h1");
-        if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-        heading?.focus({ preventScroll: true });
+        timer = setTimeout(() => {
+          const heading = frame.current?.querySelector<HTMLElement>("h1");
+          if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+          heading?.focus({ preventScroll: true });
+        });
       });
-      return () => cancelAnimationFrame(id);
+      return () => {
+        cancelAnimationFrame(id);
+        clearTimeout(timer);
+      };
     }
   }, [role, pushed]);
 

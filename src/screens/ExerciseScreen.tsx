@@ -17,6 +17,8 @@ export interface ExerciseScreenProps {
 function ExerciseScreen({ data }: ExerciseScreenProps) {
   const { slot, bannerBox } = useAdSlot();
   const [showAnswers, setShowAnswers] = useState(false);
+  // From the press on "🔥 Answers": the answers are built unseen, and the tap only shows them.
+  const [answersReady, setAnswersReady] = useState(false);
 
   const revealAnswers = () => {
     slot.showInterstitial();
@@ -30,7 +32,11 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
         title={data.title}
         elevation={3}
         actions={
-          <TapArea className="app-bar-action" onClick={revealAnswers}>
+          <TapArea
+            className="app-bar-action"
+            onClick={revealAnswers}
+            onPointerDown={() => setAnswersReady(true)}
+          >
             🔥 Answers
           </TapArea>
         }
@@ -42,7 +48,7 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
         </div>
         {bannerBox}
         <div style={{ flex: "11 1 0", minHeight: 0 }}>
-          <QuestionArea path={data.path} showAnswers={showAnswers} />
+          <QuestionArea path={data.path} showAnswers={showAnswers} answersReady={answersReady} />
         </div>
       </SafeArea>
     </Page>

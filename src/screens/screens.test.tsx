@@ -175,6 +175,30 @@ describe("question files that break the format", () => {
     expect(fake.logged).toEqual(['Build failed: Question 1: "option2" is a number, not a string']);
   });
 
+  it("builds the answers unseen on the press of 🔥 Answers; a bad one fails its card on the tap", async () => {
+    const fake = start({
+      "assets/data/comEx1.json": JSON.stringify([q(1), q(2, { answer: null }), q(3)]),
+    });
+    await openExercise("Computer Science", "Exercise I");
+    fireEvent.pointerDown(screen.getByRole("button", { name: "🔥 Answers" }));
+    const list = screen.getAllByTestId("question-list").at(-1);
+    expect(list).toHaveClass("answers-unseen");
+    expect(list?.querySelectorAll(".answer-box")).toHaveLength(2);
+    expect(screen.queryByText("Answers shown")).toBeNull();
+    expect(screen.queryByTestId("build-error")).toBeNull();
+    expect(fake.logged).toEqual([]);
+
+    tap("🔥 Answers");
+    expect(list).not.toHaveClass("answers-unseen");
+    expect(screen.getByText("Answers shown")).toBeInTheDocument();
+    expect(screen.getAllByText(/^Answer is/).map((el) => el.textContent)).toEqual([
+      "Answer is\nSecond 1",
+      "Answer is\nSecond 3",
+    ]);
+    expect(screen.getAllByTestId("build-error")).toHaveLength(1);
+    expect(fake.logged).toEqual(['Build failed: Question 1: "answer" is null, not a string']);
+  });
+
   it("fails the whole question area for a text that is not JSON, and the bar still works", async () => {
     start({ "assets/data/comEx1.json": "{not json" });
     await openExercise("Computer Science", "Exercise I");

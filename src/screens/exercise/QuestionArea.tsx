@@ -10,7 +10,9 @@ import { useScreenHeight } from "./useScreenHeight";
 /** Space above the first card and below the last. */
 const EDGE = 10;
 
-function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolean }) {
+type Props = { path: string; showAnswers: boolean; answersReady?: boolean };
+
+function QuestionList({ path, showAnswers, answersReady = false }: Props) {
   const text = useAssetText(path);
   const doc = useMemo(() => questionDocument(text), [text]);
   const count = questionCount(doc);
@@ -31,35 +33,48 @@ function QuestionList({ path, showAnswers }: { path: string; showAnswers: boolea
     overscan: 1,
     useFlushSync: false,
   });
+  const items = list.getVirtualItems();
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
-    <div ref={scroller} className="question-list" data-testid="question-list" tabIndex={0}>
+    <div
+      ref={scroller}
+      className={showAnswers ? "question-list" : "question-list answers-unseen"}
+      data-testid="question-list"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
+      tabIndex={0}
+    >
       <div className="question-list-content" style={{ height: list.getTotalSize() }}>
-        {list.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={list.measureElement}
-            data-index={item.index}
-            className="question-slot"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <BuildBoundary minHeight={120} resetKeys={[doc, showAnswers]}>
-              <QuestionCard
-                doc={doc}
-                index={item.index}
-                showAnswers={showAnswers}
-                optionHeight={optionHeight}
-              />
-            </BuildBoundary>
-          </div>
-        ))}
+        {/* The drawn cards stand in the flow, one under the other, so a card that grows (its
+            answer shown) moves those below it in the same frame, before the list has measured. */}
+        <div
+          className="question-window"
+          style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}
+        >
+          {items.map((item) => (
+            <div
+              key={item.key}
+              ref={list.measureElement}
+              data-index={item.index}
+              className="question-slot"
+            >
+              <BuildBoundary minHeight={120} resetKeys={[doc, showAnswers, answersReady]}>
+                <QuestionCard
+                  doc={doc}
+                  index={item.index}
+                  showAnswers={showAnswers}
+                  answersReady={answersReady}
+                  optionHeight={optionHeight}
+                />
+              </BuildBoundary>
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
 }
 
 /** Every question of the file, built lazily as it scrolls into view. */
-export function QuestionArea(props: { path: string; showAnswers: boolean }) {
+export function QuestionArea(props: Props) {
   return (
     <BuildBoundary minHeight="100%">
       <QuestionList {...props} />

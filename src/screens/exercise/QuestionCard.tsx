@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FitText } from "../../components/FitText";
 import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
 import { palette } from "../../palette";
@@ -16,14 +17,17 @@ export function estimatedCardHeight(optionHeight: number, showAnswers: boolean):
   return 3 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? 60 : 0);
 }
 
-/** Reads its element afresh on every build, so a bad element fails here and nowhere else. */
-export function QuestionCard(props: {
-  doc: QuestionDocument;
-  index: number;
-  showAnswers: boolean;
-  optionHeight: number;
-}) {
-  const card = readQuestionCard(props.doc, props.index, props.showAnswers);
+/**
+ * Reads its element afresh on every build, so a bad element fails here and nowhere else.
+ * `answersReady` builds the answer box unseen, while a finger is on "🔥 Answers", so that the
+ * tap has only to show it; a bad answer fails the card only once the answers are shown.
+ */
+export const QuestionCard = memo(function QuestionCard(props: CardProps) {
+  const { doc, index, showAnswers } = props;
+  const card =
+    props.answersReady && !showAnswers
+      ? readReadyAnswer(doc, index)
+      : readQuestionCard(doc, index, showAnswers);
   return (
     <article className="question-card">
       <h2>{card.question}</h2>
@@ -44,4 +48,32 @@ export function QuestionCard(props: {
       </div>
     </article>
   );
+}, sameCard);
+
+interface CardProps {
+  doc: QuestionDocument;
+  index: number;
+  showAnswers: boolean;
+  answersReady: boolean;
+  optionHeight: number;
+}
+
+/** A card built with its answer ready is drawn again on the tap only if that answer is bad. */
+function sameCard(before: CardProps, after: CardProps): boolean {
+  return (
+    before.doc === after.doc &&
+    before.index === after.index &&
+    before.optionHeight === after.optionHeight &&
+    before.answersReady === after.answersReady &&
+    (before.showAnswers === after.showAnswers ||
+      (after.answersReady && readReadyAnswer(after.doc, after.index).answer !== undefined))
+  );
+}
+
+function readReadyAnswer(doc: QuestionDocument, index: number) {
+  try {
+    return readQuestionCard(doc, index, true);
+  } catch {
+    return readQuestionCard(doc, index, false);
+  }
 }
