@@ -90,3 +90,40 @@ test("the app bar's back control and a reload", async ({ page }) => {
   await page.reload();
   await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
 });
+
+test.describe("with reduced motion, by touch", () => {
+  test.use({ reducedMotion: "reduce", hasTouch: true, isMobile: true });
+
+  test("every tap opens its screen, and answers show", async ({ page }) => {
+    await openApp(page, "interstitial=fail");
+    await page.getByRole("button", { name: "Continue" }).tap();
+    await page.getByRole("button", { name: /Computer Science/ }).tap();
+    await expect(screenTitle(page)).toHaveText("Computer Science");
+    await page.getByRole("button", { name: "Exercise I", exact: true }).tap();
+    await expect(screenTitle(page)).toHaveText("Exercise I");
+    await page.getByRole("button", { name: "🔥 Answers" }).tap();
+    await expect(
+      page
+        .getByRole("article")
+        .first()
+        .getByText(/^Answer is\n./),
+    ).toBeVisible();
+  });
+});
+
+test("a press that slides off its card opens nothing and loads no ads", async ({ page }) => {
+  await openApp(page, "interstitial=fail");
+  await page.getByRole("button", { name: "Continue" }).click();
+  const card = page.getByRole("button", { name: /Computer Science/ });
+  const box = await card.boundingBox();
+  if (!box) throw new Error("no card");
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height * 3, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.locator(".nav-page-prepared")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /Exercises 10/ })).toHaveCount(7);
+  expect((await adLog(page)).filter((line) => line.startsWith("create banner"))).toEqual([
+    "create banner 1",
+  ]);
+});

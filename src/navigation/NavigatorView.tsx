@@ -121,7 +121,7 @@ function PageFrame(props: {
       ref={frame}
       className={className}
       // Not inert while prepared: taking inert off the whole page would restyle all of it inside
-      // the tap. It lives only while a finger is down, and takes no pointer input (moving).
+      // the tap. It lives only while a finger is down, and takes no pointer input.
       inert={hidden && role !== "prepared"}
       aria-hidden={hidden || undefined}
       onAnimationEnd={onAnimationEnd}
