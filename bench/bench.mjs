@@ -44,7 +44,7 @@ function questions(count) {
 
 // What "the top screen" is on each page, and where each starts.
 const TARGETS = {
-  app: { path: "", top: ".nav-page:not([inert])" },
+  app: { path: "", top: ".nav-page:not([aria-hidden])" },
   plain: { path: "plain/", top: "#screen" },
 };
 

@@ -1,7 +1,7 @@
 // Timing with the page's own clock. The watcher is installed before any script of the page runs:
-// it notes each pointer release, and resolves a wait when a condition on the DOM first holds and
-// the frame showing it has been painted: the next animation frame, then the first task after
-// that frame. The task is posted at user-blocking priority, so that tasks the page queued
+// it notes each pointer release, and resolves a wait when a condition on the DOM first holds (a
+// text in an element that is not hidden) and the frame showing it has been painted: the next
+// animation frame, then the first task after that frame. The task is posted at user-blocking priority, so that tasks the page queued
 // earlier (a framework's effects after the paint) run after the clock is read, not before.
 
 export const WATCHER = `(() => {
@@ -18,6 +18,17 @@ export const WATCHER = `(() => {
     new Promise((resolve) =>
       requestAnimationFrame(() => afterFrame(() => resolve(performance.now()))),
     );
+  // A page may build what a tap will show before the tap, unseen: the text counts once an
+  // element holding it is no longer hidden (display or visibility).
+  const shown = (el, text) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text)) continue;
+      const at = node.parentElement;
+      if (at?.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true })) return true;
+    }
+    return false;
+  };
   const bench = {
     released: 0,
     pending: undefined,
@@ -27,7 +38,7 @@ export const WATCHER = `(() => {
         const screens = document.querySelectorAll(top);
         const screen = screens[screens.length - 1];
         if (!screen) return false;
-        for (const el of screen.querySelectorAll(css)) if (el.textContent.includes(text)) return true;
+        for (const el of screen.querySelectorAll(css)) if (el.textContent.includes(text) && shown(el, text)) return true;
         return false;
       };
       bench.pending = new Promise((resolve) => {

@@ -19,7 +19,7 @@ const depth = (page, pages) =>
   );
 
 async function round(page) {
-  const top = page.locator(".nav-page:not([inert])");
+  const top = page.locator(".nav-page:not([aria-hidden])");
   await top.getByRole("button", { name: /Computer Science/ }).click();
   await closeAd(page);
   await depth(page, 3);
