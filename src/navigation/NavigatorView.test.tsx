@@ -9,7 +9,11 @@ function start() {
     <>
       <h1>{name}</h1>
       {next && (
-        <button type="button" onClick={() => stack.pushNamed(next)}>
+        <button
+          type="button"
+          onPointerDown={() => stack.prepareNamed(next)}
+          onClick={() => stack.pushNamed(next)}
+        >
           open {next}
         </button>
       )}
@@ -35,9 +39,17 @@ describe("NavigatorView", () => {
     const stack = start();
     tap("open B");
     tap("open C"); // the second tap of a double tap lands on the arriving page
+    // The page below is not inert yet, which would restyle all of it in the tap's frame, but it
+    // ignores a press and a tap just the same.
+    const below = screen.getByRole("button", { name: "open B", hidden: true });
+    expect(below.closest(".nav-page")).not.toHaveAttribute("inert");
+    fireEvent.pointerDown(below);
+    act(() => fireEvent.click(below));
     expect(names(stack)).toEqual(["A", "B"]);
+    expect(stack.prepared).toBeUndefined();
     // jsdom never ends the animation: the page arrives by the fallback timer.
     await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(below.closest(".nav-page")).toHaveAttribute("inert");
     tap("open C");
     expect(names(stack)).toEqual(["A", "B", "C"]);
   });

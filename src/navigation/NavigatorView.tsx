@@ -2,6 +2,7 @@ import {
   type AnimationEvent,
   type MouseEvent,
   memo,
+  type PointerEvent,
   type ReactNode,
   useCallback,
   useEffect,
@@ -50,6 +51,18 @@ function PageFrame(props: {
     if (role !== "prepared") shown.show();
   }, [role, shown]);
 
+  // A covered page turns inert once the page above it has arrived: inert restyles the whole
+  // page, which would hold up the first frame of the new one. Until then it ignores input.
+  const [settledUnder, setSettledUnder] = useState(false);
+  useEffect(() => {
+    if (role !== "covered") return;
+    const timer = setTimeout(() => setSettledUnder(true), reducedMotion() ? 0 : ENTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setSettledUnder(false);
+    };
+  }, [role]);
+
   // A page in a background tab may never see its animation end; it must still arrive or go.
   useEffect(() => {
     if (role === "leaving") {
@@ -97,13 +110,18 @@ function PageFrame(props: {
   // While pages move, a second tap of a double tap would land on whatever slides under the
   // finger: input is ignored until they are in place, as the platform does.
   const moving = entering || role === "leaving" || (role === "top" && props.othersMoving);
+  const ignoresInput = moving || (role === "covered" && !settledUnder);
   const onClickCapture = (event: MouseEvent) => {
-    if (moving) {
+    if (ignoresInput) {
       event.preventDefault();
       event.stopPropagation();
     } else {
       opener.current = controlOf(event.target) ?? opener.current;
     }
+  };
+  // No ink and no page built ahead from a press that goes nowhere.
+  const onPointerDownCapture = (event: PointerEvent) => {
+    if (ignoresInput) event.stopPropagation();
   };
 
   const className = [
@@ -120,12 +138,13 @@ function PageFrame(props: {
     <div
       ref={frame}
       className={className}
-      // Not inert while prepared: taking inert off the whole page would restyle all of it inside
-      // the tap. It lives only while a finger is down, and takes no pointer input.
-      inert={hidden && role !== "prepared"}
+      // Not inert while prepared either: taking inert off the whole page would restyle all of it
+      // inside the tap. It lives only while a finger is down, and takes no pointer input.
+      inert={role === "leaving" || (role === "covered" && settledUnder)}
       aria-hidden={hidden || undefined}
       onAnimationEnd={onAnimationEnd}
       onClickCapture={onClickCapture}
+      onPointerDownCapture={onPointerDownCapture}
       onFocusCapture={(event) => {
         opener.current = controlOf(event.target) ?? opener.current;
       }}
