@@ -1,8 +1,9 @@
 // Timing with the page's own clock. The watcher is installed before any script of the page runs:
 // it notes each pointer release, and resolves a wait when a condition on the DOM first holds (a
 // text in an element that is not hidden) and the frame showing it has been painted: the next
-// animation frame, then the first task after that frame. The task is posted at user-blocking priority, so that tasks the page queued
-// earlier (a framework's effects after the paint) run after the clock is read, not before.
+// animation frame, then the first task after that frame. The task is posted at user-blocking
+// priority, so that tasks the page queued earlier (a framework's effects after the paint) run
+// after the clock is read, not before.
 
 export const WATCHER = `(() => {
   const afterFrame = (read) => {
@@ -14,12 +15,9 @@ export const WATCHER = `(() => {
     channel.port1.onmessage = read;
     channel.port2.postMessage(null);
   };
-  const painted = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => afterFrame(() => resolve(performance.now()))),
-    );
   // A page may build what a tap will show before the tap, unseen: the text counts once an
-  // element holding it is no longer hidden (display or visibility).
+  // element holding it is no longer hidden (display or visibility). That is asked in the
+  // animation frame, where it costs no style work the frame would not do anyway.
   const shown = (el, text) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -32,22 +30,27 @@ export const WATCHER = `(() => {
   const bench = {
     released: 0,
     pending: undefined,
-    /** Resolves with the paint time once the top screen has an element matching css and text. */
+    /** Resolves with the paint time once the top screen shows an element matching css and text. */
     watch(top, css, text) {
-      const found = () => {
+      const holding = () => {
         const screens = document.querySelectorAll(top);
         const screen = screens[screens.length - 1];
-        if (!screen) return false;
-        for (const el of screen.querySelectorAll(css)) if (el.textContent.includes(text) && shown(el, text)) return true;
-        return false;
+        if (!screen) return [];
+        return [...screen.querySelectorAll(css)].filter((el) => el.textContent.includes(text));
       };
       bench.pending = new Promise((resolve) => {
         let done = false;
+        let framed = false;
         const check = () => {
-          if (done || !found()) return;
-          done = true;
-          observer.disconnect();
-          painted().then(resolve);
+          if (done || framed || holding().length === 0) return;
+          framed = true;
+          requestAnimationFrame(() => {
+            framed = false;
+            if (done || !holding().some((el) => shown(el, text))) return;
+            done = true;
+            observer.disconnect();
+            afterFrame(() => resolve(performance.now()));
+          });
         };
         const observer = new MutationObserver(check);
         observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });

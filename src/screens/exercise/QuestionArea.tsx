@@ -1,8 +1,8 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
-import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
+import { ANSWER_HEIGHT, estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
@@ -32,8 +32,19 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     paddingEnd: EDGE + GAP,
     overscan: 1,
     useFlushSync: false,
+    // Measured sizes are taken in the next frame: the cards stand in the flow, so nothing on
+    // screen waits for them, and the frame that shows a change is drawn first.
+    useAnimationFrameWithResizeObserver: true,
   });
   const items = list.getVirtualItems();
+  // The answer box makes each drawn card exactly its height taller. Told now, the list places
+  // the cards as they will measure, and has nothing left to redo after the frame that shows them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the answers are shown
+  useLayoutEffect(() => {
+    if (!showAnswers) return;
+    for (const item of list.getVirtualItems())
+      list.resizeItem(item.index, item.size + ANSWER_HEIGHT);
+  }, [showAnswers]);
   return (
     <div
       ref={scroller}
