@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack, Page } from "./NavigationStack";
 import { PageShown, PageShownProvider } from "./Navigator";
 import "./pageTransitions.css";
@@ -85,18 +86,11 @@ function PageFrame(props: {
     } else if (pushed) {
       // Just after the frame that draws the page: focusing before it would work out the new
       // page's styles once for the focus and again for the drawing, and keep that frame waiting.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const id = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          const heading = frame.current?.querySelector<HTMLElement>("h1");
-          if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-          heading?.focus({ preventScroll: true });
-        });
+      return afterNextPaint(() => {
+        const heading = frame.current?.querySelector<HTMLElement>("h1");
+        if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+        heading?.focus({ preventScroll: true });
       });
-      return () => {
-        cancelAnimationFrame(id);
-        clearTimeout(timer);
-      };
     }
   }, [role, pushed]);
 

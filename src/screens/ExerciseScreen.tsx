@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAdSlot } from "../ads/useAdSlot";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
@@ -7,7 +7,8 @@ import { TapArea } from "../components/TapArea";
 import { visuallyHidden } from "../components/visuallyHidden";
 import type { CatalogueEntry } from "../content/catalogues";
 import { type Subject, subjects } from "../content/subjects";
-import { QuestionArea } from "./exercise/QuestionArea";
+import { afterNextPaint } from "../platform/whenIdle";
+import { ANSWERS_UNSEEN, QuestionArea } from "./exercise/QuestionArea";
 
 export interface ExerciseScreenProps {
   data: CatalogueEntry;
@@ -20,10 +21,18 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
   // From the press on "🔥 Answers": the answers are built unseen, and the tap only shows them.
   const [answersReady, setAnswersReady] = useState(false);
 
+  const questions = useRef<HTMLDivElement>(null);
+  const cancelReveal = useRef<() => void>(undefined);
+  useEffect(() => () => cancelReveal.current?.(), []);
+
   const revealAnswers = () => {
     slot.showInterstitial();
-    // Set before the ad is on screen, so the answers are there when it closes.
-    setShowAnswers(true);
+    // Answers built from the press are shown at once by taking their class away; the screen's
+    // own render (the announcement, the list's new sizes, any answer that fails) follows just
+    // after that frame. Both come before the ad is on screen, so the answers are there when it
+    // closes.
+    questions.current?.classList.remove(ANSWERS_UNSEEN);
+    cancelReveal.current ??= afterNextPaint(() => setShowAnswers(true));
   };
 
   return (
@@ -47,7 +56,11 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
           {showAnswers ? "Answers shown" : ""}
         </div>
         {bannerBox}
-        <div style={{ flex: "11 1 0", minHeight: 0 }}>
+        <div
+          ref={questions}
+          className={showAnswers ? undefined : ANSWERS_UNSEEN}
+          style={{ flex: "11 1 0", minHeight: 0 }}
+        >
           <QuestionArea path={data.path} showAnswers={showAnswers} answersReady={answersReady} />
         </div>
       </SafeArea>

@@ -67,7 +67,9 @@ describe("the walk from the title screen to the answers", () => {
     expect(screen.queryByText(/Answer is/)).toBeNull();
 
     tap("🔥 Answers");
-    expect(screen.getAllByText(/^Answer is/).map((el) => el.textContent)).toEqual([
+    // A tap with no press before it (a key) builds them just after the frame of the tap.
+    const answers = await screen.findAllByText(/^Answer is/);
+    expect(answers.map((el) => el.textContent)).toEqual([
       "Answer is\nSecond 1",
       "Answer is\nSecond 2",
     ]);
@@ -182,15 +184,15 @@ describe("question files that break the format", () => {
     await openExercise("Computer Science", "Exercise I");
     fireEvent.pointerDown(screen.getByRole("button", { name: "🔥 Answers" }));
     const list = screen.getAllByTestId("question-list").at(-1);
-    expect(list).toHaveClass("answers-unseen");
+    expect(list?.closest(".answers-unseen")).not.toBeNull();
     expect(list?.querySelectorAll(".answer-box")).toHaveLength(2);
     expect(screen.queryByText("Answers shown")).toBeNull();
     expect(screen.queryByTestId("build-error")).toBeNull();
     expect(fake.logged).toEqual([]);
 
     tap("🔥 Answers");
-    expect(list).not.toHaveClass("answers-unseen");
-    expect(screen.getByText("Answers shown")).toBeInTheDocument();
+    expect(list?.closest(".answers-unseen")).toBeNull(); // in the tap itself
+    expect(await screen.findByText("Answers shown")).toBeInTheDocument();
     expect(screen.getAllByText(/^Answer is/).map((el) => el.textContent)).toEqual([
       "Answer is\nSecond 1",
       "Answer is\nSecond 3",

@@ -2,10 +2,13 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
-import { ANSWER_HEIGHT, estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
+import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
+
+/** On an element around the area while the answers built ahead of the tap stay hidden. */
+export const ANSWERS_UNSEEN = "answers-unseen";
 
 /** Space above the first card and below the last. */
 const EDGE = 10;
@@ -37,18 +40,18 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     useAnimationFrameWithResizeObserver: true,
   });
   const items = list.getVirtualItems();
-  // The answer box makes each drawn card exactly its height taller. Told now, the list places
-  // the cards as they will measure, and has nothing left to redo after the frame that shows them.
+  // The answers make every drawn card taller. Measured as soon as they show, the list has
+  // nothing left to redo in a later frame; measuring twice changes nothing.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the answers are shown
   useLayoutEffect(() => {
     if (!showAnswers) return;
-    for (const item of list.getVirtualItems())
-      list.resizeItem(item.index, item.size + ANSWER_HEIGHT);
+    for (const slot of scroller.current?.querySelectorAll<HTMLElement>(".question-slot") ?? [])
+      list.measureElement(slot);
   }, [showAnswers]);
   return (
     <div
       ref={scroller}
-      className={showAnswers ? "question-list" : "question-list answers-unseen"}
+      className="question-list"
       data-testid="question-list"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
       tabIndex={0}
