@@ -28,7 +28,7 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
   const revealAnswers = () => {
     slot.showInterstitial();
     // Answers built from the press are shown at once by taking their class away; the screen's
-    // own render (the announcement, the list's new sizes, any answer that fails) follows just
+    // own render (the announcement, the list's estimate, any answer that fails) follows just
     // after that frame, long before an ad shown now can be closed.
     questions.current?.classList.remove(ANSWERS_UNSEEN);
     cancelReveal.current ??= afterNextPaint(() => setShowAnswers(true));

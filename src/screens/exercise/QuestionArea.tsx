@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
 import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
@@ -40,14 +40,6 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     useAnimationFrameWithResizeObserver: true,
   });
   const items = list.getVirtualItems();
-  // The answers make every drawn card taller. Measured as soon as they show, the list has
-  // nothing left to redo in a later frame; measuring twice changes nothing.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the answers are shown
-  useLayoutEffect(() => {
-    if (!showAnswers) return;
-    for (const slot of scroller.current?.querySelectorAll<HTMLElement>(".question-slot") ?? [])
-      list.measureElement(slot);
-  }, [showAnswers]);
   return (
     <div
       ref={scroller}
