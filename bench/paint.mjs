@@ -1,23 +1,17 @@
 // Timing with the page's own clock. The watcher is installed before any script of the page runs:
-// it notes each pointer release, and resolves a wait when a condition on the DOM first holds (a
-// text in an element that is not hidden) and the frame showing it has been painted: the next
-// animation frame, then the first task after that frame. The task is posted at user-blocking
-// priority, so that tasks the page queued earlier (a framework's effects after the paint) run
-// after the clock is read, not before.
+// it notes each pointer release, and resolves a wait with the time the browser presented the
+// first frame in which the top screen shows a text (in an element matching a selector, and not
+// hidden: a page may build what a tap shows before the tap, unseen). A mutation observer finds
+// the frame: the next animation frame after a change, where the text is checked. That frame's
+// presentation time comes from Element Timing, through a one-character marker the watcher draws
+// in the same animation frame. The text itself cannot be marked: the browser never reports text
+// that the HTML parser painted before a script ran, nor text that an opacity animation brings in.
+// Work the page queues for after the frame is not counted, as the user already sees the text.
 
 export const WATCHER = `(() => {
-  const afterFrame = (read) => {
-    if (globalThis.scheduler?.postTask) {
-      scheduler.postTask(read, { priority: "user-blocking" });
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = read;
-    channel.port2.postMessage(null);
-  };
-  // A page may build what a tap will show before the tap, unseen: the text counts once an
-  // element holding it is no longer hidden (display or visibility). That is asked in the
-  // animation frame, where it costs no style work the frame would not do anyway.
+  if (!PerformanceObserver.supportedEntryTypes.includes("element")) {
+    throw new Error("The benchmark needs Element Timing");
+  }
   const shown = (el, text) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -27,6 +21,27 @@ export const WATCHER = `(() => {
     }
     return false;
   };
+  let marks = 0;
+  /** Draws a marker in the coming frame; resolves with the time that frame was presented. */
+  const presented = () =>
+    new Promise((resolve) => {
+      const id = \`bench-\${++marks}\`;
+      const marker = document.createElement("div");
+      marker.textContent = ".";
+      marker.setAttribute("elementtiming", id);
+      marker.setAttribute("aria-hidden", "true");
+      marker.style.cssText =
+        "position:fixed;left:0;bottom:0;z-index:2147483647;font-size:8px;line-height:1;pointer-events:none";
+      const paints = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => e.identifier === id);
+        if (!entry) return;
+        paints.disconnect();
+        marker.remove();
+        resolve(entry.renderTime);
+      });
+      paints.observe({ type: "element" });
+      document.documentElement.append(marker);
+    });
   const bench = {
     released: 0,
     pending: undefined,
@@ -49,7 +64,7 @@ export const WATCHER = `(() => {
             if (done || !holding().some((el) => shown(el, text))) return;
             done = true;
             observer.disconnect();
-            afterFrame(() => resolve(performance.now()));
+            resolve(presented());
           });
         };
         const observer = new MutationObserver(check);
