@@ -67,6 +67,8 @@ describe("NavigationStack", () => {
 });
 
 describe("browser history", () => {
+  const afterPaint = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const popped = () =>
     new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
 
@@ -77,6 +79,9 @@ describe("browser history", () => {
     const start = window.history.length;
     stack.pushNamed("Home");
     stack.push(() => "exercise");
+    // Added just after the frame that shows the page.
+    expect(window.history.length).toBe(start);
+    await afterPaint();
     expect(window.history.length).toBe(start + 2);
     expect(window.location.search).toBe("?ads=banner=fail");
 
@@ -91,6 +96,37 @@ describe("browser history", () => {
     await again;
     expect(names(stack)).toEqual(["Splash"]);
     expect(window.location.search).toBe("?ads=banner=fail");
+    detach();
+  });
+
+  it("goes one page back on a Back that comes before the last push had its entry", async () => {
+    const stack = new NavigationStack(routes, "Splash");
+    const detach = attachBrowserHistory(stack);
+    stack.pushNamed("Home");
+    await afterPaint();
+    stack.push(() => "exercise");
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(names(stack)).toEqual(["Splash", "Home"]);
+    await afterPaint();
+
+    // The history matches the stack again: the next Back reaches the first page.
+    const again = popped();
+    stack.pop();
+    await again;
+    expect(names(stack)).toEqual(["Splash"]);
+    detach();
+  });
+
+  it("adds the entry at once when the app's own back control comes first", async () => {
+    const stack = new NavigationStack(routes, "Splash");
+    const detach = attachBrowserHistory(stack);
+    stack.pushNamed("Home");
+    const back = popped();
+    stack.pop();
+    await back;
+    expect(names(stack)).toEqual(["Splash"]);
     detach();
   });
 });
