@@ -83,8 +83,11 @@ function sizeOf(path) {
 
 // 300 logical pixels on a 3x screen.
 write("public/assets/images/splash.png", svg, { height: 900 });
+// The cards' and rows' picture (56 and 40 logical pixels, up to 3x): decoding the title's
+// 900-pixel picture for every new size drawn cost more than drawing a screen of rows.
+write("public/assets/images/splash-168.png", svg, { height: 168 });
 // The title screen loads these first, at the size its screen needs (2x or 3x); the PNG stays
-// as the fallback for a browser without WebP, and as the cards' and rows' picture.
+// as the fallback for a browser without WebP.
 for (const height of [600, 900]) {
   const png = new Resvg(svg, { fitTo: { mode: "height", value: height } }).render().asPng();
   const webp = await sharp(png).webp({ quality: 90, effort: 6 }).toBuffer();

@@ -2,6 +2,8 @@
 // no ads. Question cards are drawn only as far as the screen reaches, which is all a user sees.
 const screen = document.getElementById("screen");
 const picture = "../assets/images/splash.png";
+// Rows and cards draw the same small copy of it as the app's.
+const thumb = "../assets/images/splash-168.png";
 const subjects = [
   "Computer Science",
   "Pakistan Studies",
@@ -57,7 +59,7 @@ function title() {
 }
 
 function row(text, onclick, size) {
-  const img = el("img", { src: picture, alt: "", width: size, height: size });
+  const img = el("img", { src: thumb, alt: "", width: size, height: size });
   return el("button", { className: "card", onclick }, img, el("span", { textContent: text }));
 }
 

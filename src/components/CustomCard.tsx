@@ -1,5 +1,5 @@
 import { NextIcon } from "./NextIcon";
-import { splashImage } from "./splashImage";
+import { splashThumb } from "./splashImage";
 import { TapArea } from "./TapArea";
 import "./tile.css";
 
@@ -19,7 +19,7 @@ export function CustomCard({ title, subtitle, press, pressStart }: CustomCardPro
         <div className="tile-surface card-surface">
           <div className="tile-item card-item">
             <div className="tile-avatar">
-              <img src={splashImage} alt="" width={56} height={56} />
+              <img src={splashThumb} alt="" width={56} height={56} />
             </div>
             {/* The look of a headline, but no heading: the card is one control. */}
             <div className="tile-text">

@@ -1,5 +1,5 @@
 import { NextIcon } from "./NextIcon";
-import { splashImage } from "./splashImage";
+import { splashThumb } from "./splashImage";
 import { TapArea } from "./TapArea";
 import "./tile.css";
 
@@ -18,7 +18,7 @@ export function CustomListTile(props: {
       <div className="tile-surface row-surface">
         <div className="tile-item">
           <div className="tile-avatar">
-            <img src={splashImage} alt="" width={40} height={40} />
+            <img src={splashThumb} alt="" width={40} height={40} />
           </div>
           <div className="tile-text">
             <span className="row-title">{title}</span>
