@@ -24,8 +24,10 @@ export const WATCHER = `(() => {
   let marks = 0;
   /** Draws a marker in the coming frame; resolves with the time that frame was presented. */
   const presented = () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       const id = \`bench-\${++marks}\`;
+      // A browser that reports no paint for the marker would leave the run waiting for ever.
+      const timer = setTimeout(() => reject(new Error("No paint was reported for the marker")), 5000);
       const marker = document.createElement("div");
       marker.textContent = ".";
       marker.setAttribute("elementtiming", id);
@@ -35,6 +37,7 @@ export const WATCHER = `(() => {
       const paints = new PerformanceObserver((list) => {
         const entry = list.getEntries().find((e) => e.identifier === id);
         if (!entry) return;
+        clearTimeout(timer);
         paints.disconnect();
         marker.remove();
         resolve(entry.renderTime);
