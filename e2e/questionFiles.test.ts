@@ -59,10 +59,13 @@ test("a long option shrinks to fit its fixed-height card, then ends in an ellips
     page.getByText(text).evaluate((el) => {
       const style = getComputedStyle(el);
       const box = el.parentElement?.getBoundingClientRect();
+      // What is drawn stays in the card: all of the text, or a clipped cut of it.
+      const drawn = style.overflow === "hidden" ? el.clientHeight : el.scrollHeight;
       return {
         size: Number.parseFloat(style.fontSize),
         clamp: style.webkitLineClamp,
         height: box?.height,
+        spills: drawn > (box?.height ?? 0),
       };
     });
   await expect(page.getByText(/^a\) A very long/)).toBeVisible();
@@ -76,5 +79,6 @@ test("a long option shrinks to fit its fixed-height card, then ends in an ellips
   // The cards keep their height, and the whole text stays there to be read out.
   expect(shrunk.height).toBeCloseTo(740 / 12, 0);
   expect(cut.height).toBeCloseTo(740 / 12, 0);
+  expect([shrunk.spills, cut.spills]).toEqual([false, false]);
   await expect(page.getByText(/^b\) A very long/)).toHaveText(`b) ${longest}`);
 });

@@ -30,6 +30,7 @@ export function FitText(props: {
         el.style.fontSize = full;
         el.style.display = "";
         el.style.webkitLineClamp = "";
+        el.style.overflow = "";
       }
       if (!overflows()) return;
       let current = Number.parseFloat(getComputedStyle(el).fontSize) || size;
@@ -42,6 +43,9 @@ export function FitText(props: {
         const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight) || current * 1.2;
         el.style.display = "-webkit-box";
         el.style.webkitLineClamp = String(Math.max(1, Math.floor(el.clientHeight / lineHeight)));
+        // Only a cut text is clipped: a clip on every text cost each frame of a screen of them
+        // as much as its layout.
+        el.style.overflow = "hidden";
       }
     };
     shrinkToFit();
@@ -59,7 +63,6 @@ export function FitText(props: {
         // The size before any fitting, so that markup drawn ahead of the script shows it too.
         fontSize: textSize(size),
         maxHeight: "100%",
-        overflow: "hidden",
         whiteSpace: "pre-wrap",
         WebkitBoxOrient: "vertical",
         ...props.style,
