@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { buildTargets } from "./scripts/floor.mjs";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
 import { themeStylesheet } from "./scripts/themeStylesheet.ts";
@@ -64,7 +65,8 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     // public/assets holds the question files; keep the bundle's own files apart from them.
-    build: { assetsDir: "static" },
+    // JavaScript and CSS are written for the oldest browsers of package.json's browserslist.
+    build: { assetsDir: "static", target: buildTargets() },
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     test: {

@@ -89,7 +89,8 @@ export class NavigationStack {
   };
 
   private named(name: string): Page {
-    const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    // Own keys only, so "toString" is no route (Object.hasOwn is newer than the oldest browsers).
+    const build = Object.keys(this.routes).includes(name) ? this.routes[name] : undefined;
     if (!build) throw new Error(`No route named "${name}"`);
     return { key: this.nextKey++, name, build };
   }

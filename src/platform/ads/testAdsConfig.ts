@@ -27,7 +27,8 @@ const outcomes: Record<keyof TestAdsConfig, readonly string[]> = {
 };
 
 function isKind(kind: string): kind is keyof TestAdsConfig {
-  return Object.hasOwn(outcomes, kind);
+  // Own keys only (Object.hasOwn is newer than the oldest browsers the app runs in).
+  return Object.keys(outcomes).includes(kind);
 }
 
 /** Reads the `ads` query parameter; a bad entry is skipped with one warning. */
