@@ -1,26 +1,8 @@
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, then the PATH, then Playwright's own.
 // As root with apt-get it installs Debian's chromium when there is none; otherwise it says how.
-import { execFileSync } from "node:child_process";
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
+import { aptInstall, executable, onPath } from "./systemTools.mjs";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome"];
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (dir && executable(join(dir, name))) return join(dir, name);
-  }
-  return undefined;
-}
 
 async function playwrightsOwn() {
   try {
@@ -48,13 +30,7 @@ async function find() {
 export async function findChromium() {
   const found = await find();
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath("apt-get")) {
-    console.log("No Chromium found: installing Debian's chromium package…");
-    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+  if (aptInstall(["chromium"], "Chromium")) {
     const installed = await find();
     if (installed) return installed;
   }

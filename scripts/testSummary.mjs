@@ -1,4 +1,4 @@
-// Sums the unit and browser test reports into one closing line: "N passed, N failed".
+// Sums the unit, browser and WebKit test reports into one closing line: "N passed, N failed".
 import { existsSync, readFileSync } from "node:fs";
 
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : undefined);
@@ -18,7 +18,14 @@ if (e2e) {
   failed += e2e.stats.unexpected;
 }
 
+const webkit = read("reports/webkit.json");
+if (webkit) {
+  passed += webkit.passed;
+  failed += webkit.failed;
+}
+
 if (!unit) console.log("No unit test report: the unit tests did not run.");
 if (!e2e) console.log("No browser test report: the browser tests did not run.");
+if (!webkit) console.log("No WebKit test report: the WebKit walk did not run.");
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || !unit || !e2e ? 1 : 0);
+process.exit(failed > 0 || !unit || !e2e || !webkit ? 1 : 0);
