@@ -2,6 +2,7 @@
 // environment or an .env file), so the app id and name are never written down twice.
 import type { CapacitorConfig } from "@capacitor/cli";
 import { loadEnv } from "vite";
+import { webViewFloor } from "./scripts/floor.mjs";
 import { sharedSettings } from "./src/platform/sharedSettings.ts";
 
 const { androidAppId, appTitle } = sharedSettings(loadEnv("production", process.cwd(), "VITE_"));
@@ -10,6 +11,10 @@ const config: CapacitorConfig = {
   appId: androidAppId,
   appName: appTitle,
   webDir: "dist",
+  // A web view older than package.json's browserslist floor gets the shell's own page asking for
+  // an update, instead of an app that half works: the shell opens errorPath below this version.
+  android: { minWebViewVersion: webViewFloor() },
+  server: { errorPath: "oldWebView.html" },
   plugins: {
     // The bars' colours from the first frame, before the app's own start-up styles them again.
     StatusBar: { backgroundColor: "#242430", style: "DARK", overlaysWebView: false },

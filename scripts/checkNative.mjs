@@ -1,6 +1,7 @@
 // Checks that the checked-in native projects match the web code: builds the app, syncs the
 // projects from that build, and fails when the sync changed anything under android/ or ios/.
 import { spawnSync } from "node:child_process";
+import { nativeFloorProblems } from "./nativeFloor.mjs";
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: "inherit" });
@@ -10,6 +11,13 @@ function run(command, args) {
 
 run("npx", ["vite", "build", "--logLevel", "warn"]);
 run("node", ["scripts/cap.mjs", "sync"]);
+const belowOrAboveFloor = nativeFloorProblems();
+if (belowOrAboveFloor.length > 0) {
+  console.error(
+    `The native projects do not follow the browser floor:\n${belowOrAboveFloor.join("\n")}`,
+  );
+  process.exit(1);
+}
 const status = spawnSync("git", ["status", "--porcelain", "--", "android", "ios"], {
   encoding: "utf8",
 });

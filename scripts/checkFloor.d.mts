@@ -1,0 +1,3 @@
+export function sourceProblems(project?: string): { errors: string[]; known: string[] };
+export function builtProblems(dir: string): string;
+export function es5Problems(file: string): string;

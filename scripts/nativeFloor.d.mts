@@ -1,0 +1,1 @@
+export function nativeFloorProblems(root?: string, versions?: Record<string, string>): string[];
