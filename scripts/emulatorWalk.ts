@@ -1,0 +1,95 @@
+// Walks the Android app on an emulator or a device through adb: installs the APK, starts it, and
+// goes title → home → a subject → an exercise, then the hardware back button back to the title
+// screen and once more out of the app, keeping a screenshot of every screen. Finds each control
+// by what it says in the screen's accessibility tree (`uiautomator dump`) and taps its middle.
+//   npx tsx scripts/emulatorWalk.ts app-debug.apk [screenshots folder]
+import { execFileSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { sharedSettings } from "../src/platform/sharedSettings.ts";
+import { center, findNode, focusedPackage, parseDump, type UiNode } from "./uiautomator.mjs";
+
+const [apk, shots = "screenshots"] = process.argv.slice(2);
+if (!apk) {
+  console.error("Usage: npx tsx scripts/emulatorWalk.ts <app.apk> [screenshots folder]");
+  process.exit(2);
+}
+const appId = sharedSettings(process.env).androidAppId;
+// The ad network's interstitial covers the app until its close control is tapped.
+const AD_CLOSE = /^(Interstitial close button|Close|Close ad)$/i;
+
+const adb = (...args: string[]) => execFileSync("adb", args, { encoding: "utf8" });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function screen(): UiNode[] {
+  adb("shell", "uiautomator", "dump", "/sdcard/window.xml");
+  return parseDump(adb("exec-out", "cat", "/sdcard/window.xml"));
+}
+
+let shot = 0;
+function screenshot(name: string) {
+  mkdirSync(shots, { recursive: true });
+  const png = execFileSync("adb", ["exec-out", "screencap", "-p"], { maxBuffer: 64 << 20 });
+  writeFileSync(join(shots, `${String(++shot).padStart(2, "0")}-${name}.png`), png);
+}
+
+/** Waits for a node saying `name`, closing any interstitial that stands in front of the app. */
+async function waitFor(name: string | RegExp, timeoutMs = 60_000): Promise<UiNode> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const nodes = screen();
+    const found = findNode(nodes, name);
+    if (found) return found;
+    const close = findNode(nodes, AD_CLOSE);
+    if (close) tapAt(close);
+    if (Date.now() > deadline) {
+      screenshot("not-found");
+      const seen = nodes.map((n) => n.text || n.description).filter(Boolean);
+      throw new Error(`"${name}" did not appear; on screen: ${JSON.stringify(seen)}`);
+    }
+    await sleep(1000);
+  }
+}
+
+function tapAt(node: UiNode) {
+  const { x, y } = center(node);
+  adb("shell", "input", "tap", String(x), String(y));
+}
+
+async function tap(name: string, then: string | RegExp, shotName: string) {
+  tapAt(await waitFor(name));
+  await waitFor(then);
+  await sleep(1000); // the page's move into place
+  screenshot(shotName);
+}
+
+async function back(then: string | RegExp, shotName: string) {
+  adb("shell", "input", "keyevent", "KEYCODE_BACK");
+  await waitFor(then);
+  await sleep(1000);
+  screenshot(shotName);
+}
+
+adb("install", "-r", apk);
+adb("shell", "am", "force-stop", appId);
+adb("shell", "monkey", "-p", appId, "-c", "android.intent.category.LAUNCHER", "1");
+await waitFor("Continue", 120_000);
+screenshot("title");
+
+await tap("Continue", "Computer Science", "home");
+await tap("Computer Science", "Exercise II", "subject");
+await tap("Exercise I", "🔥 Answers", "exercise");
+
+await back("Exercise II", "back-to-subject");
+await back("Pakistan Studies", "back-to-home");
+await back("Rate Us", "back-to-title");
+
+adb("shell", "input", "keyevent", "KEYCODE_BACK");
+const deadline = Date.now() + 10_000;
+while (focusedPackage(adb("shell", "dumpsys", "window")) === appId) {
+  if (Date.now() > deadline)
+    throw new Error("The back button on the title screen did not leave the app");
+  await sleep(500);
+}
+screenshot("left-the-app");
+console.log(`The app walked and left; screenshots in ${shots}/`);
