@@ -58,16 +58,15 @@ describe("Rate Us", () => {
     const fake = fakePlatform();
     const launch = vi.fn(() => Promise.reject(new Error("No store app")));
     renderWith({ ...fake.platform, storeReview: { launch } });
-    const status = screen.getByRole("status");
-    expect(status).toBeEmptyDOMElement();
+    expect(screen.queryByRole("alert")).toBeNull();
 
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Rate Us" })));
     expect(launch).toHaveBeenCalledTimes(1);
-    expect(status).toHaveTextContent("The store could not be opened");
+    expect(screen.getByRole("alert")).toHaveTextContent("The store could not be opened");
     act(() => vi.advanceTimersByTime(3999));
-    expect(status).not.toBeEmptyDOMElement();
+    expect(screen.queryByRole("alert")).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(status).toBeEmptyDOMElement();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
