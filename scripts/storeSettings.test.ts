@@ -38,6 +38,8 @@ describe("a store build's settings", () => {
     ["VITE_PRIVACY_POLICY_URL", "example.org/privacy", "is not an https address"],
     ["VITE_AD_PUBLISHER_ID", "1234567890123456", "is not a publisher id"],
     ["VITE_APP_SHORT_NAME", "Nerova Pellum", "is longer than 12 characters"],
+    ["VITE_ANDROID_APP_ID", "com.example.exam_book", "is not an app id both stores take"],
+    ["VITE_ANDROID_APP_ID", "examguide", "is not an app id both stores take"],
     [
       "VITE_AD_APP_ID",
       "ca-app-pub-1234567890123456~1111111111",

@@ -69,6 +69,12 @@ export function storeSettingProblems(env: Env): string[] {
   else if (!httpsUrl(settings.privacyPolicyUrl))
     problems.push(`VITE_PRIVACY_POLICY_URL "${settings.privacyPolicyUrl}" is not an https address`);
 
+  // Android takes underscores and iOS hyphens; one id for both stores takes neither.
+  if (!/^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/.test(settings.androidAppId))
+    problems.push(
+      `VITE_ANDROID_APP_ID "${settings.androidAppId}" is not an app id both stores take (e.g. com.example.book)`,
+    );
+
   if ([...settings.appShortName].length > SHORT_NAME_MAX)
     problems.push(
       `VITE_APP_SHORT_NAME "${settings.appShortName}" is longer than ${SHORT_NAME_MAX} characters`,
