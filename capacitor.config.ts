@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   appId: androidAppId,
   appName: appTitle,
   webDir: "dist",
+  // The app's background behind the web view until the page has drawn: no white flash at start.
+  backgroundColor: "#1E1E28",
   // A web view older than package.json's browserslist floor gets the shell's own page asking for
   // an update, instead of an app that half works: the shell opens errorPath below this version.
   android: { minWebViewVersion: webViewFloor() },
