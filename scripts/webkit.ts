@@ -33,8 +33,9 @@ const results: Result[] = [];
 try {
   for (const [index, check] of checks.entries()) {
     const started = Date.now();
-    const browser = await webkit.open();
+    let browser: WebdriverIO.Browser | undefined;
     try {
+      browser = await webkit.open();
       await check.run(browser, server);
       const errors = await pageErrors(browser);
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join("\n")}`);
@@ -45,9 +46,9 @@ try {
       results.push({ name: check.name, ok: false, error: message, ms: Date.now() - started });
       console.log(`  ✘ ${check.name}\n${message}`);
       mkdirSync("test-results", { recursive: true });
-      await browser.saveScreenshot(`test-results/webkit-${index + 1}.png`).catch(() => {});
+      await browser?.saveScreenshot(`test-results/webkit-${index + 1}.png`).catch(() => {});
     } finally {
-      await browser.deleteSession().catch(() => {});
+      await browser?.deleteSession().catch(() => {});
     }
   }
 } finally {

@@ -101,3 +101,10 @@ export const cardTexts = (browser: Browser) =>
 
 export const pageErrors = (browser: Browser) =>
   browser.execute(() => (window as { pageErrors?: string[] }).pageErrors ?? ["no recorder"]);
+
+/** How far the page itself can be dragged sideways; 0 when it fits the phone's width. */
+export const sidewaysOverflow = (browser: Browser) =>
+  browser.execute(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth - root.clientWidth;
+  });

@@ -6,6 +6,7 @@ import {
   closeAd,
   interstitial,
   liveAds,
+  sidewaysOverflow,
   tap,
   waitFor,
   waitForInterstitial,
@@ -48,6 +49,7 @@ export const checks: readonly Check[] = [
         "//div[contains(@class, 'nav-page') and not(@aria-hidden)]//*[@data-ad='banner']",
       );
       await banner.waitForDisplayed({ timeout: 5000 });
+      assert.equal(await sidewaysOverflow(browser), 0, "the home screen fits the phone's width");
       await waitForInterstitial(browser, 1);
 
       await tap(browser, button(browser, "English Grammar", { exact: false }));
@@ -80,6 +82,7 @@ export const checks: readonly Check[] = [
         revealed.every((text) => text.includes("Answer is")),
         "every card shows its answer",
       );
+      assert.equal(await sidewaysOverflow(browser), 0, "the answers fit the phone's width");
 
       assert.equal(await liveAds(browser), 6);
       await tap(browser, button(browser, "Back"));
@@ -103,7 +106,7 @@ export const checks: readonly Check[] = [
     },
   },
   {
-    name: "the browser's own back, as a swipe from the screen's edge, pops one screen at a time",
+    name: "the browser's own back (on an iPhone, the swipe from the edge) pops one screen at a time",
     async run(browser, server) {
       await openApp(browser, server, "banner=never,interstitial=never");
       await tap(browser, button(browser, "Continue"));
