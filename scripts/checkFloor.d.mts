@@ -1,3 +1,3 @@
-export function sourceProblems(project?: string): { errors: string[]; known: string[] };
+export function sourceProblems(project?: string): string[];
 export function builtProblems(dir: string): string;
 export function es5Problems(file: string): string;

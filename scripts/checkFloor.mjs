@@ -11,27 +11,19 @@ import { ROOT } from "./floor.mjs";
 
 const bin = (name) => join(ROOT, "node_modules", ".bin", name);
 
-// Known uses still to be replaced: reported on every run, but not failed on, so that nothing
-// new slips in meanwhile. Each entry is a file and the built-in it still uses.
-const STILL_TO_REPLACE = [
-  ["src/platform/ads/nativeBanners.ts", "'at'"],
-  ["src/platform/ads/nativeInterstitials.ts", "'at'"],
-];
-
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, encoding: "utf8" });
   if (result.error) throw result.error;
   return { status: result.status ?? 1, output: `${result.stdout}${result.stderr}`.trim() };
 }
 
-/** The type errors of `project` that name a built-in newer than the floor, and the known ones. */
+/** The type errors of `project`, each naming a built-in newer than the floor. */
 export function sourceProblems(project = join(ROOT, "tsconfig.floor.json")) {
   const { status, output } = run(bin("tsc"), ["-p", project, "--noEmit", "--pretty", "false"]);
-  if (status === 0) return { errors: [], known: [] };
-  const lines = output.split("\n").filter((line) => line.includes("error TS"));
-  const isKnown = (line) =>
-    STILL_TO_REPLACE.some(([file, name]) => line.startsWith(file) && line.includes(name));
-  return { errors: lines.filter((l) => !isKnown(l)), known: lines.filter(isKnown) };
+  if (status === 0) return [];
+  const errors = output.split("\n").filter((line) => line.includes("error TS"));
+  // A compiler that stops without a type error (a broken config) fails the check too.
+  return errors.length > 0 ? errors : [output || `tsc stopped with status ${status}`];
 }
 
 /** es-check's report on the JavaScript files under `dir`, against the floor; "" when clean. */
@@ -54,8 +46,7 @@ export function es5Problems(file) {
 
 async function main() {
   let failed = false;
-  const { errors, known } = sourceProblems();
-  for (const line of known) console.warn(`still newer than the floor, to be replaced: ${line}`);
+  const errors = sourceProblems();
   if (errors.length > 0) {
     console.error(`The app's code uses built-ins newer than the floor:\n${errors.join("\n")}`);
     failed = true;

@@ -47,7 +47,7 @@ describe("the lint's check against the browser floor", () => {
         exclude: [],
       }),
     });
-    const { errors } = sourceProblems(join(dir, "tsconfig.json"));
+    const errors = sourceProblems(join(dir, "tsconfig.json"));
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(message);
   });

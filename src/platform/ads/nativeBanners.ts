@@ -77,7 +77,7 @@ export function createNativeBanners(): BannerOperations {
   }
 
   function showTop() {
-    const top = banners.at(-1);
+    const top = banners[banners.length - 1];
     if (top?.loadStarted && top !== shown) show(top);
   }
 

@@ -113,7 +113,7 @@ export function createNativeInterstitials(
       loads.delete(interstitial);
       if (preparing !== interstitial && prepared !== interstitial) return;
       preparing = prepared = undefined;
-      const top = held.at(-1);
+      const top = held[held.length - 1];
       if (top) prepare(top);
     },
 
