@@ -1,4 +1,4 @@
-import { createNativeAdNetwork } from "./ads/nativeAdNetwork";
+import { createNativeAdNetwork } from "./ads/native/nativeAdNetwork";
 import { createAssetBundle } from "./assetBundle";
 import { createNativeBackButton } from "./backButton";
 import { createNativeStoreReview } from "./nativeStoreReview";

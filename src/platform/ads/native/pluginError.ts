@@ -1,5 +1,5 @@
 import type { AdMobError } from "@capacitor-community/admob";
-import type { LoadAdError } from "./AdService";
+import type { LoadAdError } from "../AdService";
 
 /** A plugin's report or rejection as the load error the screens read. */
 export function loadError(error: unknown): LoadAdError {

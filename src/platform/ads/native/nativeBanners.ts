@@ -4,7 +4,7 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from "@capacitor-community/admob";
-import type { AdService, AdSize, BannerAd, BannerListener } from "./AdService";
+import type { AdService, AdSize, BannerAd, BannerListener } from "../AdService";
 import { loadError } from "./pluginError";
 
 class NativeBanner implements BannerAd {

@@ -1,5 +1,5 @@
 import { AdMob } from "@capacitor-community/admob";
-import type { AdService, BannerAd } from "./AdService";
+import type { AdService, BannerAd } from "../AdService";
 import { registerNativeAppOpen } from "./nativeAppOpen";
 import { createNativeBanners } from "./nativeBanners";
 import { createNativeInterstitials } from "./nativeInterstitials";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BannerListener, InterstitialAd, InterstitialLoadCallback } from "./AdService";
+import type { BannerListener, InterstitialAd, InterstitialLoadCallback } from "../AdService";
 
 // A stand-in for the ad plugin: records its calls and lets a test fire its events.
 const plugin = vi.hoisted(() => {

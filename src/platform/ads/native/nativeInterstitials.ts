@@ -4,7 +4,7 @@ import type {
   FullScreenContentCallback,
   InterstitialAd,
   InterstitialLoadCallback,
-} from "./AdService";
+} from "../AdService";
 import { loadError } from "./pluginError";
 
 class NativeInterstitial implements InterstitialAd {
