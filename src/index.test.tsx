@@ -21,6 +21,8 @@ it("runs on the browser's services, with a short message, when the native ones f
   expect(screen.getByRole("status")).toHaveTextContent(
     "Some of the phone's features could not start, so the app runs without them.",
   );
+  // The title screen fetches the later screens while it is up; let that finish inside the test.
+  await (await import("./routes")).preloadScreens();
 });
 
 it("ends in a message that stays when start-up itself fails", async () => {

@@ -1,3 +1,4 @@
+import { usePrivacyOptions } from "../ads/usePrivacyOptions";
 import { DefaultButton } from "../components/DefaultButton";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
@@ -13,6 +14,7 @@ import "./splashScreen.css";
 export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview } = useServices();
+  const privacyOptions = usePrivacyOptions();
   return (
     <Page>
       <SafeArea>
@@ -53,6 +55,7 @@ export function SplashScreen() {
             text="Rate Us"
             press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}
           />
+          {privacyOptions && <DefaultButton text="Privacy options" press={privacyOptions} />}
         </div>
       </SafeArea>
     </Page>
