@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { checkFile, repeatedQuestions } from "./rules";
+import { articleFor, checkFile, repeatedQuestions } from "./rules";
 
 // Answers differ from question to question and take the four positions in turn.
 const good = (n: number) => {
@@ -15,18 +15,18 @@ const good = (n: number) => {
   };
 };
 const file = (questions: unknown[]) => JSON.stringify(questions);
-const thirty = Array.from({ length: 30 }, (_, i) => good(i));
-const withFirst = (q: object) => file([{ ...good(0), ...q }, ...thirty.slice(1)]);
+const forty = Array.from({ length: 40 }, (_, i) => good(i));
+const withFirst = (q: object) => file([{ ...good(0), ...q }, ...forty.slice(1)]);
 const messages = (text: string) =>
   checkFile("x.json", text).problems.map((p) => [p.index, p.message]);
 
 describe("content rules", () => {
   it("passes a sound file", () => {
-    expect(messages(file(thirty))).toEqual([]);
+    expect(messages(file(forty))).toEqual([]);
   });
 
   it.each([
-    ["a byte-order mark", `\uFEFF${file(thirty)}`, [[undefined, "starts with a byte-order mark"]]],
+    ["a byte-order mark", `\uFEFF${file(forty)}`, [[undefined, "starts with a byte-order mark"]]],
     ["text that is not JSON", "[{", [[undefined, expect.stringMatching(/^not JSON/)]]],
     [
       "an object at the top",
@@ -35,14 +35,14 @@ describe("content rules", () => {
     ],
     [
       "too few questions",
-      file(thirty.slice(0, 29)),
-      [[undefined, "29 questions; at least 30 wanted"]],
+      file(forty.slice(0, 39)),
+      [[undefined, "39 questions; at least 40 wanted"]],
     ],
-    ["an element that is not an object", file([null, ...thirty.slice(1)]), [[0, "not an object"]]],
+    ["an element that is not an object", file([null, ...forty.slice(1)]), [[0, "not an object"]]],
     [
       "answers piled on one position",
-      file(thirty.map((q) => ({ ...q, answer: q.option1 }))),
-      [[undefined, "answer positions 1 to 4 used 30, 0, 0, 0 times; spread them evenly"]],
+      file(forty.map((q) => ({ ...q, answer: q.option1 }))),
+      [[undefined, "answer positions 1 to 4 used 40, 0, 0, 0 times; spread them evenly"]],
     ],
     [
       "a member that is not a string",
@@ -111,5 +111,82 @@ describe("content rules", () => {
     ],
   ])("lets %s pass", (_, a, b) => {
     expect(repeatedQuestions(files(a, b))).toEqual([]);
+  });
+
+  const parts = (question: string, ...options: string[]) =>
+    messages(
+      withFirst({
+        question,
+        option1: options[0],
+        option2: options[1],
+        option3: options[2],
+        option4: options[3],
+        answer: options[0],
+      }),
+    );
+
+  it.each([
+    [
+      "'a' before a vowel",
+      "'He is a lion in battle' is an example of a:",
+      ["Metaphor", "Simile", "Irony", "Pun"],
+      "option3",
+    ],
+    [
+      "'an' before a consonant",
+      "The word 'quickly' is an",
+      ["Adverb", "Noun", "Verb", "Adjective"],
+      "option2, option3",
+    ],
+    [
+      "'a' before a vowel-sounding abbreviation",
+      "The part that stores data for the processor is a",
+      ["RAM", "OS", "CPU", "Cache"],
+      "option2",
+    ],
+  ])("flags a stem whose article strikes out an option: %s", (_, question, options, misfits) => {
+    expect(parts(question, ...options)).toEqual([
+      [
+        0,
+        `the stem ends in "${question.trim().match(/(an?)\W*$/)?.[1]}", which does not fit ${misfits}; use "a(n)" or reword`,
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      "a(n) before any option",
+      "'Honesty' is a(n):",
+      ["Abstract noun", "Proper noun", "Verb", "Idiom"],
+    ],
+    ["a/an before any option", "'Since' here is a/an:", ["Adverb", "Noun", "Preposition", "Verb"]],
+    [
+      "an article that fits every option",
+      "A sonnet has fourteen lines and is a",
+      ["Poem", "Novel", "Play", "Story"],
+    ],
+    [
+      "words spelt with a vowel that start with a consonant sound",
+      "The metre is a",
+      ["Unit", "Useful tool", "European idea", "Standard"],
+    ],
+    [
+      "a stem that does not end in an article",
+      "Which is a noun?",
+      ["Apple", "Run", "Quickly", "Under"],
+    ],
+  ])("lets %s pass", (_, question, options) => {
+    expect(parts(question, ...options)).toEqual([]);
+  });
+
+  it.each([
+    ["Hour", "an"],
+    ["Union", "a"],
+    ["'Apple'", "an"],
+    ["USB", "a"],
+    ["MP3", undefined],
+    ["1947", undefined],
+  ])("reads the article %s takes", (option, article) => {
+    expect(articleFor(option)).toBe(article);
   });
 });

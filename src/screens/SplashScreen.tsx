@@ -1,5 +1,7 @@
+import { useCallback, useState } from "react";
 import { usePrivacyOptions } from "../ads/usePrivacyOptions";
 import { DefaultButton } from "../components/DefaultButton";
+import { Notice } from "../components/Notice";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { TitlePicture } from "../components/TitlePicture";
@@ -10,11 +12,22 @@ import { settings } from "../platform/settings";
 import { HOME_SCREEN } from "./routeNames";
 import "./splashScreen.css";
 
-/** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
+const STORE_FAILED = "The store could not be opened. Please try again later.";
+
+/**
+ * The title screen: picture, name, subtitle, and the way in. No ads; its state is the message a
+ * failed "Rate Us" leaves, and whether the consent SDK asks for a way back to its choices.
+ */
 export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview } = useServices();
   const privacyOptions = usePrivacyOptions();
+  const [notice, setNotice] = useState("");
+  const clearNotice = useCallback(() => setNotice(""), []);
+  const rateUs = () =>
+    storeReview
+      .launch(settings.androidAppId, undefined, true, false)
+      .catch(() => setNotice(STORE_FAILED));
   return (
     <Page>
       <SafeArea>
@@ -51,12 +64,20 @@ export function SplashScreen() {
             press={() => navigator.pushNamed(HOME_SCREEN)}
             pressStart={() => navigator.prepareNamed(HOME_SCREEN)}
           />
-          <DefaultButton
-            text="Rate Us"
-            press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}
-          />
+          <DefaultButton text="Rate Us" press={() => void rateUs()} />
           {privacyOptions && <DefaultButton text="Privacy options" press={privacyOptions} />}
+          {settings.privacyPolicyUrl && (
+            <a
+              className="title-privacy"
+              href={settings.privacyPolicyUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+            >
+              Privacy policy
+            </a>
+          )}
         </div>
+        <Notice text={notice} onGone={clearNotice} />
       </SafeArea>
     </Page>
   );

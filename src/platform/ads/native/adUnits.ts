@@ -1,5 +1,5 @@
 import type { NativeOs } from "../../nativeOs";
-import type { Settings } from "../../settings";
+import { adIdsOn, type Settings } from "../../settings";
 
 export interface NativeAdUnits {
   readonly appOpen: string;
@@ -7,11 +7,12 @@ export interface NativeAdUnits {
   readonly interstitial: string;
 }
 
-/** The ad units the native app loads on `os`: the one place a choice per system goes. */
-export function nativeAdUnits(settings: Settings, _os: NativeOs): NativeAdUnits {
+/** The ad units the native app loads on `os`: each system's own, as the ad network registers them. */
+export function nativeAdUnits(settings: Settings, os: NativeOs): NativeAdUnits {
+  const ids = adIdsOn(os, settings.ads);
   return {
-    appOpen: settings.appOpenAdUnitId,
-    banner: settings.bannerAdUnitId,
-    interstitial: settings.interstitialAdUnitId,
+    appOpen: ids.appOpenAdUnitId,
+    banner: ids.bannerAdUnitId,
+    interstitial: ids.interstitialAdUnitId,
   };
 }
