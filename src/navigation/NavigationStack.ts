@@ -89,7 +89,7 @@ export class NavigationStack {
   };
 
   private named(name: string): Page {
-    const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    const build = Object.keys(this.routes).includes(name) ? this.routes[name] : undefined;
     if (!build) throw new Error(`No route named "${name}"`);
     return { key: this.nextKey++, name, build };
   }

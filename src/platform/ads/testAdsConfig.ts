@@ -27,7 +27,7 @@ const outcomes: Record<keyof TestAdsConfig, readonly string[]> = {
 };
 
 function isKind(kind: string): kind is keyof TestAdsConfig {
-  return Object.hasOwn(outcomes, kind);
+  return Object.keys(outcomes).includes(kind);
 }
 
 /** Reads the `ads` query parameter; a bad entry is skipped with one warning. */

@@ -29,7 +29,7 @@ export function fakeFullScreenAds(core: FakeCore) {
   const endShow = (event: string, data?: unknown) => {
     if (showing === undefined) throw new Error("No interstitial is showing");
     prepared.delete(showing);
-    if (lastPrepared === showing) lastPrepared = [...prepared].at(-1);
+    if (lastPrepared === showing) lastPrepared = [...prepared].pop();
     showing = undefined;
     core.emit(event, data);
     core.app?.uncover();
@@ -139,7 +139,7 @@ export function fakeFullScreenAds(core: FakeCore) {
     const show = manager?.showing;
     if (!adId || !show) throw new Error("No app-open ad is showing");
     managers.delete(adId);
-    lastAppOpen = [...managers].findLast(([, other]) => other.loaded)?.[0];
+    lastAppOpen = [...managers].filter(([, other]) => other.loaded).pop()?.[0];
     core.emit(event, data);
     core.app?.uncover();
     return show;

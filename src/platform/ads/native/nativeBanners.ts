@@ -90,7 +90,7 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
   const sync = () => queue(step);
 
   const wanted = () => {
-    const top = banners.at(-1);
+    const top = banners[banners.length - 1];
     return top?.loadStarted && !top.failed ? top : undefined;
   };
   // The plugin wants its top margin from the safe area: added below it on Android, subtracted

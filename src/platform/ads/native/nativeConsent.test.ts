@@ -76,7 +76,7 @@ describe.each(nativeOses)("consent and tracking on %s", (os) => {
     await firstRequests(bed);
     expect(changed).toHaveBeenCalled();
     await bed.ads.privacyOptions?.show();
-    expect(bed.admob.calls.at(-1)).toBe("showPrivacyOptionsForm");
+    expect(bed.admob.calls[bed.admob.calls.length - 1]).toBe("showPrivacyOptionsForm");
   });
 });
 

@@ -48,7 +48,7 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
   let blocked: LoadAdError | undefined;
   // iOS rejects a failed load with a fixed text; the event before it has the SDK's own error.
   let reported: LoadAdError | undefined;
-  const top = () => held.at(-1);
+  const top = () => held[held.length - 1];
 
   function fail(ad: NativeInterstitial, error: LoadAdError) {
     ad.failed = true;
