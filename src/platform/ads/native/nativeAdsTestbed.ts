@@ -1,4 +1,5 @@
 import { AdSlot } from "../../../ads/AdSlot";
+import { interstitialPacing } from "../../../ads/interstitialPacing";
 import { installFakeApp } from "../../fakeApp";
 import type { NativeOs } from "../../nativeOs";
 import { type FakeAdMobOptions, type FakeAdRequest, installFakeAdMob } from "./fakeAdMob";
@@ -17,7 +18,13 @@ export const APP_BAR = 56;
  *   (await import("./fakeAdMob")).fakeAdMobModule(await real()));
  * vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
  */
-export function nativeAdsTestbed(os: NativeOs, options: Omit<FakeAdMobOptions, "app"> = {}) {
+export function nativeAdsTestbed(
+  os: NativeOs,
+  options: Omit<FakeAdMobOptions, "app"> & {
+    /** The app-wide pause between two interstitials, as the screens share it. */
+    readonly interstitialMinIntervalMs?: number;
+  } = {},
+) {
   const app = installFakeApp(os);
   const admob = installFakeAdMob(os, { ...options, app });
   // A notch on iOS, where the page runs under it; Android keeps the page below the status bar.
@@ -31,6 +38,7 @@ export function nativeAdsTestbed(os: NativeOs, options: Omit<FakeAdMobOptions, "
     now: () => time,
     viewport: admob.banners.viewport,
   });
+  const pacing = interstitialPacing(options.interstitialMinIntervalMs ?? 0, () => time);
 
   /** A screen's ad slot, mounted as the screen would; its box stands under the app bar. */
   function open(name: string) {
@@ -38,6 +46,7 @@ export function nativeAdsTestbed(os: NativeOs, options: Omit<FakeAdMobOptions, "
       ads,
       bannerAdUnitId: "banner-unit",
       log: (line) => logged.push(`${name}: ${line}`),
+      pacing,
       setState: (change) => change(),
     });
     slot.start();

@@ -28,6 +28,8 @@ describe.each(nativeOses)("the native banner on %s", (os) => {
     await bed.answerAll("banner", "load");
     expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
     expect(home.slot.isBannerAdReady).toBe(true);
+    // Its load and its place both ask for the view: one request goes out, not one for each.
+    expect(bed.admob.calls.filter((call) => call === "showBanner")).toHaveLength(1);
   });
 
   it("stays centred when the device turns", async () => {

@@ -105,4 +105,26 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     await settle();
     expect(bed.admob.interstitialsShown()).toBe(1);
   });
+
+  it("keeps the app-wide pause between two, whichever screen asks", async () => {
+    const bed = nativeAdsTestbed(os, { interstitialMinIntervalMs: 60_000 });
+    await bed.startUp();
+    const home = bed.open("home");
+    await bed.answerAll("interstitial", "load");
+    home.moveOn();
+    await settle();
+    bed.admob.dismissInterstitial();
+    const subject = bed.open("subject");
+    await bed.answerAll("interstitial", "load");
+
+    for (const [wait, shown] of [
+      [59_000, 1],
+      [1_000, 2],
+    ] as const) {
+      bed.advance(wait);
+      subject.moveOn();
+      await settle();
+      expect(bed.admob.interstitialsShown()).toBe(shown);
+    }
+  });
 });
