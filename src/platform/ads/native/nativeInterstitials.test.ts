@@ -80,6 +80,36 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     expect(bed.logged).toEqual([]);
   });
 
+  it("keeps the top screen's one when the loads made for a covered screen fail", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await settle();
+    // A subject takes the newest load and goes again while home's first may still be out.
+    const subject = bed.open("subject");
+    await settle();
+    const newest = bed.admob.open("interstitial");
+    newest[newest.length - 1]?.load();
+    await settle();
+    subject.leave();
+    await settle();
+    const homeLoads = bed.admob.open("interstitial");
+    const exercise = bed.open("exercise");
+    await settle();
+    for (const request of homeLoads) {
+      request.fail();
+      await settle();
+    }
+    await bed.answerAll("interstitial", "load");
+
+    exercise.moveOn();
+    await settle();
+    expect(bed.admob.interstitialsShown()).toBe(1);
+    // Home hears of a failure at most once, and never after it was told of a success.
+    const heard = bed.logged.filter((line) => line.startsWith("home:"));
+    expect(heard.length).toBeLessThanOrEqual(1);
+    expect(home.slot.isInterstitialAdReady && heard.length > 0).toBe(false);
+  });
+
   it("gives a screen that comes back to the top the one prepared, without a new load", async () => {
     const bed = await started();
     const home = bed.open("home");
