@@ -26,6 +26,8 @@ export interface FakeAdMobOptions {
 
 export interface FakeAdRequest {
   readonly format: "banner" | "interstitial" | "appOpen";
+  /** The ad unit asked for. */
+  readonly adId: string;
   readonly npa: boolean;
   /** ios sends the advertising id only with tracking authorised. */
   readonly advertisingId: boolean;
@@ -46,6 +48,7 @@ export interface FakeCore {
   readonly initialized: () => boolean;
   request(
     format: FakeAdRequest["format"],
+    adId: string,
     npa: boolean | undefined,
     onLoad: () => void,
     onFail: (code: number, message: string) => void,
@@ -81,9 +84,10 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
     app: options.app,
     emit,
     initialized: () => initialized,
-    request(format, npa = false, onLoad, onFail) {
+    request(format, adId, npa = false, onLoad, onFail) {
       const request: FakeAdRequest = {
         format,
+        adId,
         npa,
         advertisingId: os === "android" || tracking === "authorized",
         personalised: !npa && consent !== "refused",

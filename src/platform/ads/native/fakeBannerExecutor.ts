@@ -19,6 +19,7 @@ interface View {
 }
 
 interface BannerOptions {
+  adId: string;
   adSize?: string;
   margin?: number;
   npa?: boolean;
@@ -51,7 +52,7 @@ export function fakeBannerExecutor(core: FakeCore) {
     detach(view);
   };
 
-  function showAndroid({ adSize = "BANNER", margin = 0, npa }: BannerOptions) {
+  function showAndroid({ adId, adSize = "BANNER", margin = 0, npa }: BannerOptions) {
     if (!core.initialized()) {
       // mViewGroup is found in initialize(); the UI-thread task that adds the view throws on it
       // after the call has already resolved.
@@ -62,7 +63,7 @@ export function fakeBannerExecutor(core: FakeCore) {
     if (existing) {
       // updateExistingAdView(): a new request into the view where it stands; position and
       // margin are not read.
-      request(existing, npa);
+      request(existing, adId, npa);
       return Promise.resolve();
     }
     const size = sizes[adSize] ?? { width: display.width, height: 50 };
@@ -75,11 +76,11 @@ export function fakeBannerExecutor(core: FakeCore) {
     };
     current = view;
     attached.push(view);
-    request(view, npa);
+    request(view, adId, npa);
     return Promise.resolve();
   }
 
-  function showIos({ adSize = "ADAPTIVE_BANNER", margin = 0, npa }: BannerOptions) {
+  function showIos({ adId, adSize = "ADAPTIVE_BANNER", margin = 0, npa }: BannerOptions) {
     // Without initialize() the executor has no plugin to find the screen through: no answer.
     if (!core.initialized()) return new Promise<void>(() => {});
     const size = sizes[adSize] ?? { width: display.width, height: 50 };
@@ -88,14 +89,15 @@ export function fakeBannerExecutor(core: FakeCore) {
     removeTagged();
     iosMargin = margin;
     view.delegate = true;
-    request(view, npa);
+    request(view, adId, npa);
     return Promise.resolve();
   }
 
-  function request(view: View, npa: boolean | undefined) {
+  function request(view: View, adId: string, npa: boolean | undefined) {
     const android = core.os === "android";
     core.request(
       "banner",
+      adId,
       npa,
       () => {
         if (android ? view !== current : !view.delegate) return;

@@ -42,6 +42,7 @@ export function fakeFullScreenAds(core: FakeCore) {
       return new Promise((resolve, reject) =>
         core.request(
           "interstitial",
+          adId,
           npa,
           () => {
             prepared.add(adId);
@@ -100,6 +101,7 @@ export function fakeFullScreenAds(core: FakeCore) {
         manager.loading = true;
         core.request(
           "appOpen",
+          adId,
           false, // the app-open request takes no options beyond the unit
           () => {
             manager.loading = false;

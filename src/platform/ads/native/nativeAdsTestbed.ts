@@ -2,6 +2,7 @@ import { AdSlot } from "../../../ads/AdSlot";
 import { interstitialPacing } from "../../../ads/interstitialPacing";
 import { installFakeApp } from "../../fakeApp";
 import type { NativeOs } from "../../nativeOs";
+import type { NativeAdUnits } from "./adUnits";
 import { type FakeAdMobOptions, type FakeAdRequest, installFakeAdMob } from "./fakeAdMob";
 import { createNativeAdNetwork } from "./nativeAdNetwork";
 
@@ -23,6 +24,7 @@ export function nativeAdsTestbed(
   options: Omit<FakeAdMobOptions, "app"> & {
     /** The app-wide pause between two interstitials, as the screens share it. */
     readonly interstitialMinIntervalMs?: number;
+    readonly units?: NativeAdUnits;
   } = {},
 ) {
   const app = installFakeApp(os);
@@ -33,7 +35,11 @@ export function nativeAdsTestbed(
   const logged: string[] = [];
   const ads = createNativeAdNetwork({
     os,
-    units: { appOpen: "app-open-unit", banner: "banner-unit", interstitial: "interstitial-unit" },
+    units: options.units ?? {
+      appOpen: "app-open-unit",
+      banner: "banner-unit",
+      interstitial: "interstitial-unit",
+    },
     log: (line) => logged.push(line),
     now: () => time,
     viewport: admob.banners.viewport,
