@@ -22,8 +22,11 @@ const config: CapacitorConfig = {
     StatusBar: { backgroundColor: "#242430", style: "DARK", overlaysWebView: false },
     EdgeToEdge: { statusBarColor: "#242430", navigationBarColor: "#FFC107" },
     // The edge-to-edge plugin keeps the page clear of the bars; the core's own handling would
-    // inset it a second time.
-    SystemBars: { insetsHandling: "disable" },
+    // inset it a second time. The core's bars plugin styles both bars as it loads, before the
+    // status bar plugin: dark icons for the amber navigation bar, which the status bar plugin's
+    // style then turns light on the status bar only. Left to the system theme, dark mode would
+    // give the navigation bar light icons until the app's start-up styles it.
+    SystemBars: { insetsHandling: "disable", style: "LIGHT" },
   },
 };
 

@@ -3,17 +3,29 @@ import { main } from "./main";
 import { createPlatform, isNativeShell } from "./platform/createPlatform";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { settings } from "./platform/settings";
+import { showStartupMessage } from "./startupMessage";
+
+// A failure at start-up ends in a line the user can read, not in a blank page.
+const fellBack = (error: unknown) => {
+  console.log(`The phone's own services could not start: ${error}`);
+  showStartupMessage("Some of the phone's features could not start, so the app runs without them.");
+};
 
 function start(container: HTMLElement) {
   registerServiceWorker(isNativeShell());
-  void createPlatform(settings).then((platform) =>
-    main({
-      platform,
-      settings,
-      // Failed builds are reported once, by the view that stands in for them.
-      bind: () => createRoot(container, { onCaughtError: () => {} }),
-    }),
-  );
+  createPlatform(settings, fellBack)
+    .then((platform) =>
+      main({
+        platform,
+        settings,
+        // Failed builds are reported once, by the view that stands in for them.
+        bind: () => createRoot(container, { onCaughtError: () => {} }),
+      }),
+    )
+    .catch((error) => {
+      console.log(`Start-up failed: ${error}`);
+      showStartupMessage("The app could not start. Close it and open it again.", { stays: true });
+    });
 }
 
 const container = document.getElementById("root");

@@ -38,10 +38,22 @@ export function createWebPlatform(settings: Settings): Platform {
 /** Inside the Android or iOS shell, rather than a browser. */
 export const isNativeShell = (): boolean => Capacitor.isNativePlatform();
 
-/** Chosen once, at start-up: the device's own services in the native shell, else the browser's. */
-export async function createPlatform(settings: Settings): Promise<Platform> {
+/**
+ * Chosen once, at start-up: the device's own services in the native shell, else the browser's.
+ * Where the native adapters fail to load or to start, the shell runs on the browser's, after
+ * `onFallback` has been told why.
+ */
+export async function createPlatform(
+  settings: Settings,
+  onFallback: (error: unknown) => void = () => {},
+): Promise<Platform> {
   if (!isNativeShell()) return createWebPlatform(settings);
-  // Only the shell loads the native adapters.
-  const { createNativePlatform } = await import("./nativePlatform");
-  return createNativePlatform(settings);
+  try {
+    // Only the shell loads the native adapters.
+    const { createNativePlatform } = await import("./nativePlatform");
+    return createNativePlatform(settings);
+  } catch (error) {
+    onFallback(error);
+    return createWebPlatform(settings);
+  }
 }

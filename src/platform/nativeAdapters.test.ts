@@ -1,116 +1,69 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { type FakeAppReview, fakeAppReview, type StoreLinkTakers } from "./fakeAppReview";
+import type { NativeOs } from "./nativeOs";
 
-// Stand-ins for the plugins: every call is recorded with its options.
-const plugins = vi.hoisted(() => {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (options?: unknown): Promise<void> => {
-      calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
-      return Promise.resolve();
-    };
-  const listeners = new Map<string, () => void>();
-  return { calls, record, listeners, platform: { name: "android" } };
-});
+const plugins = vi.hoisted(() => ({
+  os: "android" as NativeOs,
+  review: undefined as unknown as FakeAppReview,
+}));
 
-vi.mock("@capacitor/status-bar", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@capacitor/status-bar")>()),
-  StatusBar: {
-    setBackgroundColor: plugins.record("status bar"),
-    setStyle: plugins.record("status icons"),
-  },
-}));
-vi.mock("@capawesome/capacitor-android-edge-to-edge-support", () => ({
-  EdgeToEdge: {
-    setStatusBarColor: plugins.record("behind status bar"),
-    setNavigationBarColor: plugins.record("behind navigation bar"),
-  },
-}));
 vi.mock("@capawesome/capacitor-app-review", () => ({
   AppReview: {
-    openAppStore: plugins.record("store page"),
-    requestReview: plugins.record("review prompt"),
+    openAppStore: (options?: { appId?: string }) => plugins.review.AppReview.openAppStore(options),
+    requestReview: () => plugins.review.AppReview.requestReview(),
   },
 }));
 vi.mock("@capacitor/core", () => ({
-  Capacitor: { getPlatform: () => plugins.platform.name },
+  Capacitor: { getPlatform: () => plugins.os },
 }));
-vi.mock("@capacitor/app", () => ({
-  App: {
-    exitApp: plugins.record("exit"),
-    addListener: (event: string, listener: () => void) => {
-      plugins.listeners.set(event, listener);
-      return Promise.resolve({ remove: async () => plugins.listeners.delete(event) });
-    },
-  },
-}));
-
-const { createNativeSystemBars, darkIconsOn } = await import("./nativeSystemBars");
 const { createNativeStoreReview } = await import("./nativeStoreReview");
-const { createNativeBackButton } = await import("./backButton");
-const { systemBarStyle } = await import("../main");
 
-beforeEach(() => {
-  plugins.calls.length = 0;
-  plugins.listeners.clear();
-});
+const PACKAGE = "com.example.app";
+const everything: StoreLinkTakers = { storeApp: true, browser: true };
 
-describe("system bars", () => {
-  it("colours both bars and keeps the status icons readable on the dark bar", () => {
-    const bars = createNativeSystemBars();
-    bars.apply(systemBarStyle);
-    expect(plugins.calls).toEqual([
-      'status bar {"color":"#242430"}',
-      'status icons {"style":"DARK"}',
-      'behind status bar {"color":"#242430"}',
-      'behind navigation bar {"color":"#FFC107"}',
-    ]);
-    expect(bars.style).toBe(systemBarStyle);
-  });
-
-  it.each([
-    [0xff242430, false],
-    [0xff1e1e28, false],
-    [0xffffc107, true],
-    [0xffffffff, true],
-  ])("icons on %s are dark: %s", (colour, dark) => {
-    expect(darkIconsOn(colour)).toBe(dark);
-  });
-});
+function phone(os: NativeOs, takers: StoreLinkTakers = everything) {
+  plugins.os = os;
+  plugins.review = fakeAppReview(os, PACKAGE, takers);
+  return plugins.review;
+}
 
 describe("store review", () => {
-  it.each([
-    ["android", "", undefined, "store page"],
-    ["ios", "123456789", undefined, 'store page {"appId":"123456789"}'],
-    ["ios", "123456789", "42", 'store page {"appId":"42"}'],
-  ])("on %s with store id %j (passed %j) opens the %s", async (platform, setting, passed, call) => {
-    plugins.platform.name = platform;
-    await createNativeStoreReview(setting).launch("com.example.app", passed, true, false);
-    expect(plugins.calls).toEqual([call]);
-  });
+  it.each<[NativeOs, string, string | undefined, StoreLinkTakers, string]>([
+    ["android", "", undefined, everything, `market://details?id=${PACKAGE}`],
+    [
+      "android",
+      "",
+      undefined,
+      { storeApp: false, browser: true },
+      `https://play.google.com/store/apps/details?id=${PACKAGE}`,
+    ],
+    [
+      "ios",
+      "123456789",
+      undefined,
+      everything,
+      "https://apps.apple.com/app/id123456789?action=write-review",
+    ],
+    ["ios", "123456789", "42", everything, "https://apps.apple.com/app/id42?action=write-review"],
+  ])(
+    "on %s with store id %j (passed %j) and %j opens %s",
+    async (os, setting, passed, takers, url) => {
+      const review = phone(os, takers);
+      await createNativeStoreReview(setting).launch(PACKAGE, passed, true, false);
+      expect(review.opened).toEqual([url]);
+    },
+  );
 
-  it("on iOS without a store id fails, rather than ask for the review prompt", async () => {
-    plugins.platform.name = "ios";
+  it.each<[NativeOs, string, RegExp]>([
+    // Nothing on the phone takes the link: the screen hears of it and says so.
+    ["android", "", /No Activity found/],
+    // A build without the store id, rather than the review prompt that often shows nothing.
+    ["ios", "", /VITE_IOS_APP_ID/],
+  ])("on %s fails where nothing can be opened", async (os, setting, why) => {
+    const review = phone(os, { storeApp: false, browser: os === "ios" });
     await expect(
-      createNativeStoreReview("").launch("com.example.app", undefined, true, false),
-    ).rejects.toThrow("VITE_IOS_APP_ID");
-    expect(plugins.calls).toEqual([]);
-  });
-});
-
-describe("back button", () => {
-  it.each([
-    [true, []],
-    [false, ["exit"]],
-  ])("when the app went back (%s) the app stays; else it leaves", async (wentBack, calls) => {
-    const unsubscribe = createNativeBackButton().onBack(() => wentBack);
-    await Promise.resolve();
-    const press = plugins.listeners.get("backButton");
-    expect(press).toBeDefined();
-    press?.();
-    expect(plugins.calls).toEqual(calls);
-    unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(plugins.listeners.has("backButton")).toBe(false);
+      createNativeStoreReview(setting).launch(PACKAGE, undefined, true, false),
+    ).rejects.toThrow(why);
+    expect(review.opened).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
-import { createNativeAdNetwork } from "./ads/nativeAdNetwork";
+import { Capacitor } from "@capacitor/core";
+import { nativeAdUnits } from "./ads/native/adUnits";
+import { createNativeAdNetwork } from "./ads/native/nativeAdNetwork";
 import { createAssetBundle } from "./assetBundle";
 import { createNativeBackButton } from "./backButton";
+import type { NativeOs } from "./nativeOs";
 import { createNativeStoreReview } from "./nativeStoreReview";
 import { createNativeSystemBars } from "./nativeSystemBars";
 import type { Platform } from "./Services";
@@ -8,12 +11,14 @@ import type { Settings } from "./settings";
 
 /** The implementations inside the Android and iOS shell. */
 export function createNativePlatform(settings: Settings): Platform {
+  const os: NativeOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
+  const log = (line: string) => console.log(line);
   return {
-    ads: createNativeAdNetwork(settings.interstitialAdUnitId),
+    ads: createNativeAdNetwork({ os, units: nativeAdUnits(settings, os), log }),
     assets: createAssetBundle(import.meta.env.BASE_URL),
     storeReview: createNativeStoreReview(settings.iosAppId),
-    systemBars: createNativeSystemBars(),
+    systemBars: createNativeSystemBars(os),
     backButton: createNativeBackButton(),
-    log: (line) => console.log(line),
+    log,
   };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useState } from "react";
+import { usePrivacyOptions } from "../ads/usePrivacyOptions";
 import { DefaultButton } from "../components/DefaultButton";
 import { Notice } from "../components/Notice";
 import { Page } from "../components/Page";
@@ -14,12 +15,13 @@ import "./splashScreen.css";
 const STORE_FAILED = "The store could not be opened. Please try again later.";
 
 /**
- * The title screen: picture, name, subtitle, and the way in. No ads; its one state is the
- * message a failed "Rate Us" leaves.
+ * The title screen: picture, name, subtitle, and the way in. No ads; its state is the message a
+ * failed "Rate Us" leaves, and whether the consent SDK asks for a way back to its choices.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview } = useServices();
+  const privacyOptions = usePrivacyOptions();
   const [notice, setNotice] = useState("");
   const clearNotice = useCallback(() => setNotice(""), []);
   const rateUs = () =>
@@ -63,6 +65,7 @@ export function SplashScreen() {
             pressStart={() => navigator.prepareNamed(HOME_SCREEN)}
           />
           <DefaultButton text="Rate Us" press={() => void rateUs()} />
+          {privacyOptions && <DefaultButton text="Privacy options" press={privacyOptions} />}
           {settings.privacyPolicyUrl && (
             <a
               className="title-privacy"

@@ -29,7 +29,10 @@ function start(files: Record<string, string> = {}) {
 
 const tap = (name: string | RegExp) =>
   act(() => fireEvent.click(screen.getByRole("button", { name })));
-const title = () => screen.getAllByRole("heading", { level: 1 }).at(-1)?.textContent;
+function last<T>(items: readonly T[]): T | undefined {
+  return items[items.length - 1];
+}
+const title = () => last(screen.getAllByRole("heading", { level: 1 }))?.textContent;
 
 async function openExercise(subject: string, exercise: string) {
   tap("Continue");
@@ -183,7 +186,7 @@ describe("question files that break the format", () => {
     });
     await openExercise("Computer Science", "Exercise I");
     fireEvent.pointerDown(screen.getByRole("button", { name: "🔥 Answers" }));
-    const list = screen.getAllByTestId("question-list").at(-1);
+    const list = last(screen.getAllByTestId("question-list"));
     expect(list?.closest(".answers-unseen")).not.toBeNull();
     expect(list?.querySelectorAll(".answer-box")).toHaveLength(2);
     expect(screen.queryByText("Answers shown")).toBeNull();
@@ -216,7 +219,7 @@ describe("question files that break the format", () => {
     expect(screen.queryAllByRole("article")).toHaveLength(0);
     expect(fake.logged).toEqual([]);
     tap("🔥 Answers");
-    const page = screen.getAllByRole("banner").at(-1);
+    const page = last(screen.getAllByRole("banner"));
     expect(page && within(page).getByText("Exercise I")).toBeTruthy();
   });
 });

@@ -58,6 +58,16 @@ export interface InitializationStatus {
   readonly ready: boolean;
 }
 
+/** The way back to the consent choices, where the consent SDK asks the app to offer one. */
+export interface PrivacyOptions {
+  /** Known once the consent step at start-up is done; false until then. */
+  required(): boolean;
+  /** Calls `listener` when `required()` may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Opens the consent SDK's privacy options form; settles when it closes. */
+  show(): Promise<void>;
+}
+
 export interface AdService {
   initialize(): Promise<InitializationStatus>;
   registerAppOpen(appId: string, adUnitId: string, request: AppOpenRequest): Promise<boolean>;
@@ -84,6 +94,8 @@ export interface AdService {
   placeBanner?(ad: BannerAd, top: number): void;
   /** False where the banner cannot move with the content it stands above. */
   readonly bannerScrolls?: boolean;
+  /** Only where a consent SDK stands in front of the ads. */
+  readonly privacyOptions?: PrivacyOptions;
 }
 
 export const NO_FILL: LoadAdError = { code: 3, message: "No fill" };

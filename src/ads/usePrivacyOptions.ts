@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from "react";
+import type { PrivacyOptions } from "../platform/ads/AdService";
+import { useServices } from "../platform/Services";
+
+const none: PrivacyOptions["subscribe"] = () => () => {};
+
+/**
+ * Opens the consent SDK's privacy options, where the SDK asks the app to offer them (on a phone,
+ * once consent has been asked); undefined elsewhere, the browser included.
+ */
+export function usePrivacyOptions(): (() => void) | undefined {
+  const { ads, log } = useServices();
+  // The title screen is also drawn at build time, with no services at all (titleMarkup.tsx).
+  const options = ads?.privacyOptions;
+  const required = useSyncExternalStore(
+    options?.subscribe ?? none,
+    () => !!options?.required(),
+    () => false,
+  );
+  if (!options || !required) return undefined;
+  return () =>
+    void options
+      .show()
+      .catch((error) =>
+        log(
+          `The privacy options could not be shown: ${error instanceof Error ? error.message : error}`,
+        ),
+      );
+}

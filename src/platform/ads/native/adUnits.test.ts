@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from "vitest";
+import { nativeOses } from "../../nativeOs";
+import { settings } from "../../settings";
+import { testAdIds } from "../../sharedSettings";
+import { nativeAdUnits } from "./adUnits";
+import { nativeAdsTestbed } from "./nativeAdsTestbed";
+
+vi.mock("@capacitor-community/admob", async (real) =>
+  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+);
+vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+
+describe.each(nativeOses)("the ad units on %s", (os) => {
+  it("are the system's own in every request, whatever unit a screen passes", async () => {
+    const bed = nativeAdsTestbed(os, { units: nativeAdUnits(settings, os) });
+    await bed.startUp();
+    bed.open("home");
+    await bed.answerAll("banner", "load");
+    await bed.answerAll("interstitial", "load");
+    const ids = testAdIds[os];
+    expect(new Map(bed.admob.requests.map((request) => [request.format, request.adId]))).toEqual(
+      new Map([
+        ["appOpen", ids.appOpenAdUnitId],
+        ["banner", ids.bannerAdUnitId],
+        ["interstitial", ids.interstitialAdUnitId],
+      ]),
+    );
+  });
+});

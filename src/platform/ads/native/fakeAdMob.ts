@@ -1,0 +1,231 @@
+import type { AdmobConsentInfo } from "@capacitor-community/admob";
+import type { FakeApp } from "../../fakeApp";
+import type { NativeOs } from "../../nativeOs";
+import { fakeBannerExecutor } from "./fakeBannerExecutor";
+import { fakeFullScreenAds } from "./fakeFullScreenAds";
+
+/**
+ * What the user and the consent SDK do: "not required" outside the regions that ask; "given" in
+ * an earlier session; "required" and "refused" show the form, where the user consents or refuses
+ * (the SDK then reports OBTAINED either way and keeps the choice for its own requests); "failing"
+ * cannot reach the consent service; "form failing" cannot show the form.
+ */
+export type ConsentCase =
+  "not required" | "given" | "required" | "refused" | "failing" | "form failing";
+
+export interface FakeAdMobOptions {
+  readonly consent?: ConsentCase;
+  /** ios: an explainer for the tracking prompt is configured in the consent SDK's messages. */
+  readonly explainer?: boolean;
+  /** ios: what the user answers to the tracking prompt. */
+  readonly tracking?: "authorized" | "denied";
+  readonly initializeFails?: boolean;
+  /** The phone's app lifecycle, for the ads that cover the app. */
+  readonly app?: FakeApp;
+}
+
+export interface FakeAdRequest {
+  readonly format: "banner" | "interstitial" | "appOpen";
+  /** The ad unit asked for. */
+  readonly adId: string;
+  readonly npa: boolean;
+  /** ios sends the advertising id only with tracking authorised. */
+  readonly advertisingId: boolean;
+  /** Served personalised: not with npa, nor after a refusal in the form, which the SDK reads itself. */
+  readonly personalised: boolean;
+  answered: boolean;
+  load(): void;
+  fail(code?: number, message?: string): void;
+}
+
+export type Emit = (event: string, data?: unknown) => void;
+
+/** What the executor fakes share: the plugin's state and its ways to the test. */
+export interface FakeCore {
+  readonly os: NativeOs;
+  readonly app: FakeApp | undefined;
+  readonly emit: Emit;
+  readonly initialized: () => boolean;
+  request(
+    format: FakeAdRequest["format"],
+    adId: string,
+    npa: boolean | undefined,
+    onLoad: () => void,
+    onFail: (code: number, message: string) => void,
+  ): void;
+}
+
+type Listener = (data?: unknown) => void;
+
+/**
+ * A stand-in for the ads plugin on one system, written from its native code
+ * (node_modules/@capacitor-community/admob/android/…/AdMob.java, consent/AdConsentExecutor.java;
+ * ios/…/AdMobPlugin.swift, Consent/ConsentExecutor.swift). Calls answer as the plugin answers,
+ * events fire when it fires them, and every ad request waits for the test to answer it.
+ */
+export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
+  const consentCase = options.consent ?? "not required";
+  const listeners = new Map<string, Set<Listener>>();
+  /** Plugin methods in the order they were called. */
+  const calls: string[] = [];
+  const requests: FakeAdRequest[] = [];
+  let initialized = false;
+  let tracking: "notDetermined" | "authorized" | "denied" = "notDetermined";
+  let prompts = 0;
+  // What the consent SDK holds; the ads SDK reads a refusal from it (not through the plugin).
+  let consent: "granted" | "refused" | undefined = consentCase === "given" ? "granted" : undefined;
+
+  const emit: Emit = (event, data) => {
+    for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
+  };
+
+  const core: FakeCore = {
+    os,
+    app: options.app,
+    emit,
+    initialized: () => initialized,
+    request(format, adId, npa = false, onLoad, onFail) {
+      const request: FakeAdRequest = {
+        format,
+        adId,
+        npa,
+        advertisingId: os === "android" || tracking === "authorized",
+        personalised: !npa && consent !== "refused",
+        answered: false,
+        load: () => answer(onLoad),
+        fail: (code = 3, message = "No fill") => answer(() => onFail(code, message)),
+      };
+      const answer = (report: () => void) => {
+        if (request.answered) throw new Error(`This ${format} request was answered already`);
+        request.answered = true;
+        report();
+      };
+      requests.push(request);
+    },
+  };
+  const banners = fakeBannerExecutor(core);
+  const fullScreen = fakeFullScreenAds(core);
+
+  // The explainer message stays due while tracking is undecided (the consent SDK's own rule).
+  const explainerDue = () => os === "ios" && !!options.explainer && tracking === "notDetermined";
+  const askTracking = () => {
+    if (tracking !== "notDetermined") return;
+    prompts++;
+    options.app?.glance(); // a system alert: resign active, then active again
+    tracking = options.tracking ?? "authorized";
+  };
+  const consentInfo = (): AdmobConsentInfo => {
+    const obtained = consent !== undefined;
+    const required = (consentCase !== "not required" && !obtained) || explainerDue();
+    return {
+      status: required
+        ? ("REQUIRED" as AdmobConsentInfo["status"])
+        : ((obtained ? "OBTAINED" : "NOT_REQUIRED") as AdmobConsentInfo["status"]),
+      isConsentFormAvailable: required,
+      canRequestAds: consentCase === "not required" || obtained,
+      privacyOptionsRequirementStatus: (consentCase === "not required"
+        ? "NOT_REQUIRED"
+        : "REQUIRED") as AdmobConsentInfo["privacyOptionsRequirementStatus"],
+    };
+  };
+  // ios: the consent executor reaches the screen through the plugin, set in initialize().
+  const noViewController = () => os === "ios" && !initialized;
+
+  const AdMob = {
+    addListener(event: string, listener: Listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      listeners.set(event, set);
+      set.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
+    },
+    initialize() {
+      calls.push("initialize");
+      if (options.initializeFails) return Promise.reject(new Error("MobileAds failed to start"));
+      initialized = true;
+      return Promise.resolve();
+    },
+    requestConsentInfo() {
+      calls.push("requestConsentInfo");
+      if (consentCase === "failing")
+        return Promise.reject(
+          new Error(os === "ios" ? "Request consent info failed" : "Error making request"),
+        );
+      return Promise.resolve(consentInfo());
+    },
+    showConsentForm() {
+      calls.push("showConsentForm");
+      if (noViewController()) return Promise.reject(new Error("No ViewController"));
+      const info = consentInfo();
+      if (os === "ios" && !info.isConsentFormAvailable)
+        return Promise.reject(new Error("Consent Form not available"));
+      if (consentCase === "form failing")
+        return Promise.reject(new Error("Error when show consent form"));
+      if (info.status === "REQUIRED") {
+        if (consentCase !== "not required" && consentCase !== "given")
+          consent = consentCase === "refused" ? "refused" : "granted";
+        if (explainerDue()) askTracking();
+      }
+      return Promise.resolve(consentInfo());
+    },
+    showPrivacyOptionsForm() {
+      calls.push("showPrivacyOptionsForm");
+      if (noViewController()) return Promise.reject(new Error("No ViewController"));
+      return Promise.resolve();
+    },
+    // android: always "authorized" and nothing to ask (AdMob.java).
+    trackingAuthorizationStatus() {
+      calls.push("trackingAuthorizationStatus");
+      return Promise.resolve({ status: os === "ios" ? tracking : "authorized" });
+    },
+    requestTrackingAuthorization() {
+      calls.push("requestTrackingAuthorization");
+      if (os === "ios") askTracking();
+      return Promise.resolve();
+    },
+    ...banners.plugin,
+    ...fullScreen.plugin,
+  };
+  for (const name of Object.keys(banners.plugin).concat(Object.keys(fullScreen.plugin))) {
+    const method = AdMob[name as keyof typeof AdMob] as (...args: unknown[]) => unknown;
+    (AdMob as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      calls.push(name);
+      return method(...args);
+    };
+  }
+
+  return {
+    AdMob,
+    calls,
+    requests,
+    /** The requests of a format still waiting for an answer, oldest first. */
+    open: (format: FakeAdRequest["format"]) =>
+      requests.filter((request) => request.format === format && !request.answered),
+    /** How often the system's tracking prompt was shown. */
+    prompts: () => prompts,
+    banners: banners.control,
+    ...fullScreen.control,
+  };
+}
+
+export type FakeAdMob = ReturnType<typeof fakeAdMob>;
+
+let installed: FakeAdMob | undefined;
+
+/** A fresh fake for the next test; the mocked module below answers through it. */
+export function installFakeAdMob(os: NativeOs, options?: FakeAdMobOptions): FakeAdMob {
+  installed = fakeAdMob(os, options);
+  return installed;
+}
+
+/** For `vi.mock("@capacitor-community/admob", …)`: the real module with the installed fake's AdMob. */
+export function fakeAdMobModule<T extends object>(real: T): T {
+  return {
+    ...real,
+    AdMob: new Proxy({} as FakeAdMob["AdMob"], {
+      get(_, key: keyof FakeAdMob["AdMob"]) {
+        if (!installed) throw new Error("installFakeAdMob() first");
+        return installed.AdMob[key];
+      },
+    }),
+  };
+}

@@ -1,0 +1,172 @@
+import type { FakeCore } from "./fakeAdMob";
+
+const sizes: Record<string, { width: number; height: number }> = {
+  BANNER: { width: 320, height: 50 },
+  LARGE_BANNER: { width: 320, height: 100 },
+  MEDIUM_RECTANGLE: { width: 300, height: 250 },
+};
+
+interface View {
+  readonly width: number;
+  readonly height: number;
+  /** android: where the plugin put it; ios: the margin its constraint was made from. */
+  readonly margin: number;
+  /** android: the side margins are worked out from the width once, when the view is made. */
+  readonly left: number;
+  loaded: boolean;
+  /** ios: a view reports and adds itself on loading only while it has its delegate. */
+  delegate: boolean;
+}
+
+interface BannerOptions {
+  adId: string;
+  adSize?: string;
+  margin?: number;
+  npa?: boolean;
+}
+
+/**
+ * The plugin's banner executor on one system: android/…/banner/BannerExecutor.java, which keeps
+ * one view and destroys it on remove; ios/…/Banner/BannerExecutor.swift, which makes a new view
+ * for every show and can only remove one that has loaded and been added.
+ */
+export function fakeBannerExecutor(core: FakeCore) {
+  const display = { width: 360, safeTop: 0 };
+  const attached: View[] = [];
+  let current: View | undefined; // android: mAdView; ios: bannerView, the newest one
+  let iosMargin = 0; // ios: one Margin for the executor, read when a view loads
+  const crashes: string[] = [];
+
+  const detach = (view: View) => {
+    const at = attached.indexOf(view);
+    if (at >= 0) attached.splice(at, 1);
+  };
+  const sizeChanged = (view?: View) =>
+    core.emit("bannerAdSizeChanged", { width: view?.width ?? 0, height: view?.height ?? 0 });
+  // ios removeBannerViewToView(): the first view tagged as the banner goes, if one was added;
+  // the newest view's delegate is cleared with it.
+  const removeTagged = () => {
+    const view = attached[0];
+    if (!view) return;
+    if (current) current.delegate = false;
+    detach(view);
+  };
+
+  function showAndroid({ adId, adSize = "BANNER", margin = 0, npa }: BannerOptions) {
+    if (!core.initialized()) {
+      // mViewGroup is found in initialize(); the UI-thread task that adds the view throws on it
+      // after the call has already resolved.
+      crashes.push("showBanner before initialize: NullPointerException on the UI thread");
+      return Promise.resolve();
+    }
+    const existing = current;
+    if (existing) {
+      // updateExistingAdView(): a new request into the view where it stands; position and
+      // margin are not read.
+      request(existing, adId, npa);
+      return Promise.resolve();
+    }
+    const size = sizes[adSize] ?? { width: display.width, height: 50 };
+    const view: View = {
+      ...size,
+      margin,
+      left: (display.width - size.width) / 2,
+      loaded: false,
+      delegate: true,
+    };
+    current = view;
+    attached.push(view);
+    request(view, adId, npa);
+    return Promise.resolve();
+  }
+
+  function showIos({ adId, adSize = "ADAPTIVE_BANNER", margin = 0, npa }: BannerOptions) {
+    // Without initialize() the executor has no plugin to find the screen through: no answer.
+    if (!core.initialized()) return new Promise<void>(() => {});
+    const size = sizes[adSize] ?? { width: display.width, height: 50 };
+    const view: View = { ...size, margin, left: 0, loaded: false, delegate: false };
+    current = view;
+    removeTagged();
+    iosMargin = margin;
+    view.delegate = true;
+    request(view, adId, npa);
+    return Promise.resolve();
+  }
+
+  function request(view: View, adId: string, npa: boolean | undefined) {
+    const android = core.os === "android";
+    core.request(
+      "banner",
+      adId,
+      npa,
+      () => {
+        if (android ? view !== current : !view.delegate) return;
+        view.loaded = true;
+        if (!android) {
+          // bannerViewDidReceiveAd: added to the screen with the executor's Margin of now.
+          detach(view);
+          attached.push(view);
+          (view as { margin: number }).margin = iosMargin;
+        }
+        sizeChanged(view);
+        core.emit("bannerAdLoaded", {});
+      },
+      (code, message) => {
+        if (android ? view !== current : !view.delegate) return;
+        if (android) {
+          detach(view);
+          current = undefined;
+        } else removeTagged();
+        sizeChanged();
+        core.emit("bannerAdFailedToLoad", { code: android ? code : 0, message });
+      },
+    );
+  }
+
+  const plugin = {
+    showBanner: (options: BannerOptions) =>
+      core.os === "android" ? showAndroid(options) : showIos(options),
+    removeBanner() {
+      if (core.os === "ios") removeTagged();
+      else if (current) {
+        detach(current);
+        current = undefined;
+        sizeChanged();
+      }
+      return Promise.resolve();
+    },
+  };
+
+  const onScreen = () =>
+    attached
+      .filter((view) => view.loaded)
+      .map((view) => ({
+        width: view.width,
+        height: view.height,
+        // android: the margin from the top of the app's area; ios: the constraint to the safe
+        // area's top is made from Margin * -1, and the view is kept centred.
+        top: core.os === "android" ? view.margin : display.safeTop - view.margin,
+        left: core.os === "android" ? view.left : (display.width - view.width) / 2,
+      }));
+
+  return {
+    plugin,
+    control: {
+      display,
+      /** The page's size and safe area, as the adapter reads them. */
+      viewport: { width: () => display.width, safeAreaTop: () => display.safeTop },
+      onScreen,
+      crashes,
+      /** The user taps the banner; android opens the landing page in another app. */
+      click() {
+        core.emit("bannerAdOpened", {});
+        if (core.os === "android") core.app?.goHome();
+      },
+      /** …and comes back from it. */
+      back() {
+        if (core.os === "android") core.app?.comeBack();
+        core.emit("bannerAdClosed", {});
+      },
+    },
+  };
+}

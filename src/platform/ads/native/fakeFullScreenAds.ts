@@ -1,0 +1,171 @@
+import type { FakeCore } from "./fakeAdMob";
+
+interface AppOpenManager {
+  loaded: boolean;
+  loading: boolean;
+  showing?: { resolve: () => void; reject: (error: Error) => void };
+}
+
+/**
+ * The plugin's interstitial and app-open executors on one system. Interstitials:
+ * android/…/interstitial/AdInterstitialExecutor.java with InterstitialAdCallbackAndListeners.kt and
+ * helpers/FullscreenPluginCallback.kt; ios/…/Interstitial/AdInterstitialExecutor.swift. Both keep
+ * the prepared ads by ad unit, show the last one prepared and drop it when its show ends. App-open:
+ * appopen/AppOpenAdPlugin.kt and AppOpenAdManager.kt; AppOpen/AppOpenAdPlugin.swift and
+ * AppOpenAdManager.swift, one manager per unit that keeps a loaded ad until it is shown.
+ */
+export function fakeFullScreenAds(core: FakeCore) {
+  const android = core.os === "android";
+  const prepared = new Set<string>();
+  let lastPrepared: string | undefined;
+  let showing: string | undefined;
+  let refuseNextShow = false;
+  let interstitialsShown = 0;
+  const managers = new Map<string, AppOpenManager>();
+  let lastAppOpen: string | undefined;
+  let appOpensShown = 0;
+
+  // The prepared ad of the show that ended is dropped, and the last one left is shown next.
+  const endShow = (event: string, data?: unknown) => {
+    if (showing === undefined) throw new Error("No interstitial is showing");
+    prepared.delete(showing);
+    if (lastPrepared === showing) lastPrepared = [...prepared].pop();
+    showing = undefined;
+    core.emit(event, data);
+    core.app?.uncover();
+  };
+
+  const plugin = {
+    prepareInterstitial({ adId, npa }: { adId: string; npa?: boolean }) {
+      // ios: events go out through the plugin, which the executor has only after initialize().
+      const emit = android || core.initialized() ? core.emit : () => {};
+      return new Promise((resolve, reject) =>
+        core.request(
+          "interstitial",
+          adId,
+          npa,
+          () => {
+            prepared.add(adId);
+            lastPrepared = adId;
+            emit("interstitialAdLoaded", { adUnitId: adId });
+            resolve({ adUnitId: adId });
+          },
+          (code, message) => {
+            emit("interstitialAdFailedToLoad", { code: android ? code : 0, message });
+            reject(new Error(android ? message : "Loading failed"));
+          },
+        ),
+      );
+    },
+    showInterstitial() {
+      const adId = lastPrepared;
+      const ready = adId !== undefined && prepared.has(adId);
+      if (android && !ready) {
+        const message =
+          "No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.";
+        core.emit("interstitialAdFailedToLoad", { code: -1, message });
+        return Promise.reject(new Error(message));
+      }
+      if (!android) {
+        if (adId === undefined) return Promise.reject(new Error("No ad prepared"));
+        if (showing !== undefined) return Promise.reject(new Error("An ad is already showing"));
+        if (!ready) return Promise.reject(new Error("Ad wasn't ready"));
+      }
+      if (refuseNextShow) {
+        // android: show() threw on the UI thread and the call was rejected.
+        refuseNextShow = false;
+        return Promise.reject(new Error("Activity is finishing"));
+      }
+      showing = adId;
+      interstitialsShown++;
+      core.app?.cover();
+      core.emit("interstitialAdShowed", {});
+      return Promise.resolve();
+    },
+    loadAppOpen({ adId }: { adId: string }) {
+      const manager = managers.get(adId) ?? { loaded: false, loading: false };
+      managers.set(adId, manager);
+      const failed = (code: number, message: string) => {
+        core.emit("appOpenAdFailedToLoad", { code: android ? code : 0, message });
+        return new Error(message);
+      };
+      return new Promise((resolve, reject) => {
+        const loaded = () => {
+          lastAppOpen = adId;
+          core.emit("appOpenAdLoaded", { adUnitId: adId });
+          resolve({ adUnitId: adId });
+        };
+        // A manager answers "loaded" for the ad it keeps, and fails a load while one is out.
+        if (manager.loaded) return loaded();
+        if (manager.loading) return reject(failed(-1, "Failed to load App Open Ad"));
+        manager.loading = true;
+        core.request(
+          "appOpen",
+          adId,
+          false, // the app-open request takes no options beyond the unit
+          () => {
+            manager.loading = false;
+            manager.loaded = true;
+            loaded();
+          },
+          (code, message) => {
+            manager.loading = false;
+            reject(failed(code, message));
+          },
+        );
+      });
+    },
+    showAppOpen() {
+      const manager = lastAppOpen === undefined ? undefined : managers.get(lastAppOpen);
+      if (!android && lastAppOpen === undefined) return Promise.reject(new Error("No ad prepared"));
+      if (!manager?.loaded) return Promise.reject(new Error("App Open Ad is not loaded"));
+      if (manager.showing) {
+        // A second show while one is on screen fails; android drops the manager with it.
+        if (android && lastAppOpen) managers.delete(lastAppOpen);
+        core.emit("appOpenAdFailedToShow", { code: -1, message: "Failed to show App Open Ad" });
+        return Promise.reject(new Error("Failed to show App Open Ad"));
+      }
+      appOpensShown++;
+      core.app?.cover();
+      core.emit("appOpenAdOpened", {});
+      // The call answers when the ad has closed (or failed to show), not when it opens.
+      return new Promise<void>((resolve, reject) => {
+        manager.showing = { resolve, reject };
+      });
+    },
+  };
+
+  const endAppOpen = (event: string, data?: unknown) => {
+    const adId = lastAppOpen;
+    const manager = adId === undefined ? undefined : managers.get(adId);
+    const show = manager?.showing;
+    if (!adId || !show) throw new Error("No app-open ad is showing");
+    managers.delete(adId);
+    lastAppOpen = [...managers].filter(([, other]) => other.loaded).pop()?.[0];
+    core.emit(event, data);
+    core.app?.uncover();
+    return show;
+  };
+
+  return {
+    plugin,
+    control: {
+      interstitialsShown: () => interstitialsShown,
+      appOpensShown: () => appOpensShown,
+      /** The user closes the interstitial on screen. */
+      dismissInterstitial: () => endShow("interstitialAdDismissed", {}),
+      /** The SDK cannot present the prepared interstitial. */
+      interstitialFailsToShow: () =>
+        endShow("interstitialAdFailedToShow", { code: 0, message: "Ad was expired" }),
+      /** The next show is rejected, as the plugin does when showing throws. */
+      refuseNextShow() {
+        refuseNextShow = true;
+      },
+      closeAppOpen: () => endAppOpen("appOpenAdClosed", {}).resolve(),
+      appOpenFailsToShow() {
+        const message = "The ad has expired";
+        endAppOpen("appOpenAdFailedToShow", { code: 0, message }).reject(new Error(message));
+      },
+    },
+  };
+}

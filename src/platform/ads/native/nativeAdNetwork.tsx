@@ -1,0 +1,60 @@
+import type { NativeOs } from "../../nativeOs";
+import type { AdService, BannerAd } from "../AdService";
+import type { NativeAdUnits } from "./adUnits";
+import { registerNativeAppOpen } from "./nativeAppOpen";
+import { createNativeBanners, pageViewport, type Viewport } from "./nativeBanners";
+import { createAdConsent } from "./nativeConsent";
+import { createNativeInterstitials } from "./nativeInterstitials";
+import { createOwnAds } from "./ownAds";
+
+/** Holds the banner's place in the page; the native view is drawn over it. */
+function NativeBannerView({ ad }: { ad: BannerAd }) {
+  return <div data-ad="banner" style={{ width: ad.size.width, height: ad.size.height }} />;
+}
+
+export interface NativeAdDeps {
+  readonly os: NativeOs;
+  readonly units: NativeAdUnits;
+  readonly log: (line: string) => void;
+  readonly now?: () => number;
+  readonly viewport?: Viewport;
+}
+
+/**
+ * The device's own ad network. Its plugin holds one banner view and one interstitial for the
+ * whole app, so each goes to the screen on top. Every request waits for the SDK to start and for
+ * consent to be asked. The units are the system's own (`units`), whatever a screen passes;
+ * keywords and the content address have no place in the plugin's requests and are dropped; the
+ * SDK reads the application id from the app's manifest.
+ */
+export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
+  const { os, units, now = Date.now } = deps;
+  const consent = createAdConsent(os, deps.log);
+  const ownAds = createOwnAds(now);
+  const banners = createNativeBanners({
+    os,
+    adUnitId: units.banner,
+    consent,
+    ownAds,
+    viewport: deps.viewport ?? pageViewport,
+  });
+  const interstitials = createNativeInterstitials({
+    adUnitId: units.interstitial,
+    consent,
+    ownAds,
+  });
+  return {
+    initialize: () => consent.start().then(() => ({ ready: true })),
+    registerAppOpen: () => registerNativeAppOpen({ adUnitId: units.appOpen, consent, ownAds, now }),
+    createBanner: banners.createBanner,
+    loadBanner: banners.loadBanner,
+    placeBanner: banners.placeBanner,
+    loadInterstitial: interstitials.loadInterstitial,
+    setFullScreenContentCallback: interstitials.setFullScreenContentCallback,
+    showInterstitial: interstitials.showInterstitial,
+    release: (ad) => (ad.kind === "banner" ? banners.release(ad) : interstitials.release(ad)),
+    BannerView: NativeBannerView,
+    bannerScrolls: false,
+    privacyOptions: consent.privacyOptions,
+  };
+}

@@ -1,0 +1,110 @@
+import { AdSlot } from "../../../ads/AdSlot";
+import { interstitialPacing } from "../../../ads/interstitialPacing";
+import { installFakeApp } from "../../fakeApp";
+import type { NativeOs } from "../../nativeOs";
+import type { NativeAdUnits } from "./adUnits";
+import { type FakeAdMobOptions, type FakeAdRequest, installFakeAdMob } from "./fakeAdMob";
+import { createNativeAdNetwork } from "./nativeAdNetwork";
+
+/** After every answer, report and queued plugin call has run. */
+export const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The app's top bar: a screen's banner box starts under it. */
+export const APP_BAR = 56;
+
+/**
+ * The native ad network over fakes of its plugins on `os`, as the app uses it: tests mount
+ * screens' ad slots on it and say what the phone and the user do. Needs, in the test file:
+ * vi.mock("@capacitor-community/admob", async (real) =>
+ *   (await import("./fakeAdMob")).fakeAdMobModule(await real()));
+ * vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+ */
+export function nativeAdsTestbed(
+  os: NativeOs,
+  options: Omit<FakeAdMobOptions, "app"> & {
+    /** The app-wide pause between two interstitials, as the screens share it. */
+    readonly interstitialMinIntervalMs?: number;
+    readonly units?: NativeAdUnits;
+  } = {},
+) {
+  const app = installFakeApp(os);
+  const admob = installFakeAdMob(os, { ...options, app });
+  // A notch on iOS, where the page runs under it; Android keeps the page below the status bar.
+  admob.banners.display.safeTop = os === "ios" ? 47 : 0;
+  let time = 1_000_000;
+  const logged: string[] = [];
+  const ads = createNativeAdNetwork({
+    os,
+    units: options.units ?? {
+      appOpen: "app-open-unit",
+      banner: "banner-unit",
+      interstitial: "interstitial-unit",
+    },
+    log: (line) => logged.push(line),
+    now: () => time,
+    viewport: admob.banners.viewport,
+  });
+  const pacing = interstitialPacing(options.interstitialMinIntervalMs ?? 0, () => time);
+
+  /** A screen's ad slot, mounted as the screen would; its box stands under the app bar. */
+  function open(name: string) {
+    const slot = new AdSlot({
+      ads,
+      bannerAdUnitId: "banner-unit",
+      log: (line) => logged.push(`${name}: ${line}`),
+      pacing,
+      setState: (change) => change(),
+    });
+    slot.start();
+    const top = admob.banners.display.safeTop + APP_BAR;
+    if (slot._bannerAd) ads.placeBanner?.(slot._bannerAd, top);
+    return {
+      slot,
+      top,
+      /** The user's moving-on action: the interstitial first, if the slot has one ready. */
+      moveOn: () => slot.showInterstitial(),
+      leave: () => slot.release(),
+      /** The device turned: the box is placed again. */
+      placeAgain() {
+        if (slot._bannerAd) ads.placeBanner?.(slot._bannerAd, top);
+      },
+    };
+  }
+
+  /** Answers every request of `format` as it comes, new ones included, until none is left. */
+  async function answerAll(format: FakeAdRequest["format"], outcome: "load" | "fail") {
+    await settle();
+    for (let request = admob.open(format)[0]; request; request = admob.open(format)[0]) {
+      if (outcome === "load") request.load();
+      else request.fail();
+      await settle();
+    }
+  }
+
+  return {
+    os,
+    ads,
+    app,
+    admob,
+    logged,
+    open,
+    answerAll,
+    /** Start-up's own calls: initialise (with consent) and the app-open registration. */
+    async startUp() {
+      void ads.initialize().catch(() => {});
+      const registered = ads.registerAppOpen("app-id", "app-open-unit", {
+        keywords: ["a", "b"],
+        contentUrl: "https://example.com/",
+        testDevices: [],
+        nonPersonalizedAds: true,
+      });
+      await settle();
+      return registered;
+    },
+    advance(ms: number) {
+      time += ms;
+    },
+  };
+}
+
+export type NativeAdsTestbed = ReturnType<typeof nativeAdsTestbed>;

@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from "vitest";
+import { nativeOses } from "../../nativeOs";
+import { nativeAdsTestbed, settle } from "./nativeAdsTestbed";
+
+vi.mock("@capacitor-community/admob", async (real) =>
+  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+);
+vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+
+/** Where a loaded 320 × 100 banner belongs: under the app bar, centred on the page. */
+const under = (top: number, width = 360) => ({
+  top,
+  left: (width - 320) / 2,
+  width: 320,
+  height: 100,
+});
+
+describe.each(nativeOses)("the native banner on %s", (os) => {
+  async function started() {
+    const bed = nativeAdsTestbed(os);
+    await bed.startUp();
+    return bed;
+  }
+
+  it("stands just under the app bar, centred, and its screen hears it loaded", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
+    expect(home.slot.isBannerAdReady).toBe(true);
+    // Its load and its place both ask for the view: one request goes out, not one for each.
+    expect(bed.admob.calls.filter((call) => call === "showBanner")).toHaveLength(1);
+  });
+
+  it("stays centred when the device turns", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await bed.answerAll("banner", "load");
+    const asked = bed.admob.calls.filter((call) => call === "showBanner").length;
+
+    bed.admob.banners.display.width = 640;
+    home.placeAgain(); // what the screen does on a resize, with the same top
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(home.top, 640)]);
+    // iOS keeps the view centred itself: no new request for it.
+    const again = bed.admob.calls.filter((call) => call === "showBanner").length;
+    expect(again - asked).toBe(os === "android" ? 1 : 0);
+  });
+
+  it("goes to the screen on top, and back to the one below when the top one leaves", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await bed.answerAll("banner", "load");
+    const subject = bed.open("subject");
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toHaveLength(1);
+    expect(subject.slot.isBannerAdReady).toBe(true);
+
+    subject.leave();
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
+    // The removal's report of size zero leaves the box its banner's size.
+    expect(home.slot._bannerAd?.size).toEqual({ width: 320, height: 100 });
+  });
+
+  it.each([
+    ["leaving for the title screen", false],
+    ["opening the next screen", true],
+  ])("leaves no stray or second view after %s before the banner loaded", async (_, next) => {
+    const bed = await started();
+    const home = bed.open("home");
+    await settle(); // the request is out
+    const subject = next ? bed.open("subject") : undefined;
+    if (!next) home.leave();
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual(subject ? [under(subject.top)] : []);
+    expect(home.slot.isBannerAdReady).toBe(false);
+    expect(subject?.slot.isBannerAdReady ?? true).toBe(true);
+  });
+
+  it("reports a failed load once, with the plugin's code, and is not asked for again", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await bed.answerAll("banner", "fail");
+    const subject = bed.open("subject");
+    subject.leave();
+    await bed.answerAll("banner", "fail");
+    const code = os === "android" ? 3 : 0; // iOS always reports code 0
+    expect(bed.logged).toEqual([`home: Ad load failed (code=${code} message=No fill)`]);
+    expect(home.slot.isBannerAdReady).toBe(false);
+    expect(bed.admob.banners.onScreen()).toEqual([]);
+  });
+
+  it("drops a report that comes after its banner was released", async () => {
+    const bed = await started();
+    const home = bed.open("home");
+    await settle();
+    home.leave();
+    home.leave();
+    await bed.answerAll("banner", "load");
+    expect(home.slot.isBannerAdReady).toBe(false);
+    expect(bed.logged).toEqual([]);
+  });
+
+  it("asks for none before the ads SDK has started, and none at all when it cannot", async () => {
+    const bed = nativeAdsTestbed(os, { initializeFails: true });
+    const home = bed.open("home");
+    await settle();
+    expect(bed.admob.calls).toEqual([]);
+    await bed.startUp();
+    await settle();
+    expect(bed.admob.calls).not.toContain("showBanner");
+    expect(bed.admob.banners.crashes).toEqual([]);
+    expect(bed.logged).toContain("home: Ad load failed (code=0 message=MobileAds failed to start)");
+    expect(home.slot.isBannerAdReady).toBe(false);
+  });
+
+  it("waits for the ads SDK to start rather than crash the app", async () => {
+    const bed = nativeAdsTestbed(os);
+    bed.open("home");
+    await settle();
+    await bed.startUp();
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.crashes).toEqual([]);
+    expect(bed.admob.banners.onScreen()).toHaveLength(1);
+    expect(bed.admob.calls.indexOf("initialize")).toBeLessThan(
+      bed.admob.calls.indexOf("showBanner"),
+    );
+  });
+});

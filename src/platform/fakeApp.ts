@@ -1,0 +1,139 @@
+import type { NativeOs } from "./nativeOs";
+
+type Listener = (data?: unknown) => void;
+
+const unimplemented = () =>
+  Promise.reject(Object.assign(new Error("Not implemented on iOS."), { code: "UNIMPLEMENTED" }));
+
+/**
+ * A stand-in for @capacitor/app on one system. Its events come in the order the plugin's native
+ * code sends them (android: AppPlugin.java with BridgeActivity.java; ios: AppPlugin.swift), so a
+ * test says what happens to the phone ("the user goes home") and the fake says what the app hears.
+ */
+export function fakeApp(os: NativeOs) {
+  const listeners = new Map<string, Set<Listener>>();
+  /** Every event the app was sent, e.g. "pause", "active", "inactive". */
+  const heard: string[] = [];
+  const state = { finished: false, inBackground: false };
+  let hasPausedEver = false;
+
+  const emit = (event: string, data?: unknown) => {
+    heard.push(
+      event === "appStateChange"
+        ? (data as { isActive: boolean }).isActive
+          ? "active"
+          : "inactive"
+        : event,
+    );
+    for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
+  };
+  const stateChange = (isActive: boolean) => emit("appStateChange", { isActive });
+
+  // android: BridgeActivity.onPause → AppPlugin.handleOnPause; onStop fires the state change only
+  // once no activity of the app is left started; onResume fires the state change, then "resume"
+  // but only after a first pause (AppPlugin.java hasPausedEver).
+  const onPause = () => {
+    hasPausedEver = true;
+    emit("pause");
+  };
+  const onStop = () => stateChange(false);
+  const onResume = () => {
+    stateChange(true);
+    if (hasPausedEver) emit("resume");
+  };
+
+  const phone =
+    os === "android"
+      ? {
+          goHome() {
+            onPause();
+            onStop();
+            state.inBackground = true;
+          },
+          comeBack() {
+            state.inBackground = false;
+            onResume();
+          },
+          /** A translucent activity over the app (the ads SDK's AdActivity, a system dialog): paused, never stopped. */
+          cover: onPause,
+          uncover: onResume,
+          /** The notification shade or a system alert: Android tells the app nothing. */
+          glance() {},
+        }
+      : {
+          // ios: willResignActive, then didEnterBackground; willEnterForeground, then didBecomeActive.
+          goHome() {
+            stateChange(false);
+            emit("pause");
+            state.inBackground = true;
+          },
+          comeBack() {
+            state.inBackground = false;
+            emit("resume");
+            stateChange(true);
+          },
+          /** A presented full-screen ad keeps the app active. */
+          cover() {},
+          uncover() {},
+          /** Control Center, Notification Center or a system alert: resign active, then active again. */
+          glance() {
+            stateChange(false);
+            stateChange(true);
+          },
+        };
+
+  const App = {
+    addListener(event: string, listener: Listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      listeners.set(event, set);
+      set.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
+    },
+    // android: finish() ends the activity, and the next open starts the app afresh. ios: unimplemented.
+    exitApp() {
+      if (os === "ios") return unimplemented();
+      state.finished = true;
+      return Promise.resolve();
+    },
+    // android: moveTaskToBack(true), as the system does for a launcher activity. ios: unimplemented.
+    minimizeApp() {
+      if (os === "ios") return unimplemented();
+      phone.goHome();
+      return Promise.resolve();
+    },
+  };
+
+  return {
+    App,
+    heard,
+    state,
+    ...phone,
+    /** The back button: only Android has one; the plugin hands it to the app's listeners. */
+    pressBack(): boolean {
+      if (os === "ios" || !listeners.get("backButton")?.size) return false;
+      emit("backButton", { canGoBack: false });
+      return true;
+    },
+    listening: (event: string) => (listeners.get(event)?.size ?? 0) > 0,
+  };
+}
+
+export type FakeApp = ReturnType<typeof fakeApp>;
+
+let installed: FakeApp | undefined;
+
+/** A fresh fake for the next test; the mocked module below answers through it. */
+export function installFakeApp(os: NativeOs): FakeApp {
+  installed = fakeApp(os);
+  return installed;
+}
+
+/** For `vi.mock("@capacitor/app", …)`: the plugin module, answering through the installed fake. */
+export const fakeAppModule = {
+  App: new Proxy({} as FakeApp["App"], {
+    get(_, key: keyof FakeApp["App"]) {
+      if (!installed) throw new Error("installFakeApp() first");
+      return installed.App[key];
+    },
+  }),
+};
