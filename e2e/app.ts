@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 
-/** Opens the app with the test ad network scripted by `ads` (see the README), collecting console lines. */
+/** Opens the app with the test ad network scripted by `ads` (see docs/test-ads.md), collecting console lines. */
 export async function openApp(page: Page, ads?: string) {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
