@@ -2,7 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
-import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
+import { estimatedCardHeight, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
@@ -31,8 +31,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     // are drawn in the first pass, with nothing measured before them.
     initialRect: { width: 0, height: screenHeight },
     paddingStart: EDGE,
-    // The cards' margins collapse to one between them (questionCard.css), not after the last.
-    paddingEnd: EDGE + GAP,
+    paddingEnd: EDGE,
     overscan: 1,
     useFlushSync: false,
     // Measured sizes are taken in the next frame: the cards stand in the flow, so nothing on
