@@ -1,5 +1,6 @@
 import { createServer, type Plugin } from "vite";
 import { DRAWN_AHEAD, keepEarlyTapsScript } from "../src/earlyTap.ts";
+import { liftStyleAttributes } from "./liftStyleAttributes.ts";
 import { themeStylesheet } from "./themeStylesheet.ts";
 
 /**
@@ -30,13 +31,16 @@ export function prerenderTitle(): Plugin {
       });
       try {
         const { titleMarkup } = await server.ssrLoadModule("/src/titleMarkup.tsx");
-        const markup = (titleMarkup() as string)
+        const drawn = (titleMarkup() as string)
           .replace(/<title>.*?<\/title>/, "")
           .replace(/^<[a-z]+/, (open) => `${open} ${DRAWN_AHEAD}`);
-        return html.replace(
-          '<div id="root"></div>',
-          () => `<div id="root">${markup}</div>\n    <script>${keepEarlyTapsScript}</script>`,
-        );
+        const { markup, css } = liftStyleAttributes(drawn, "drawn-ahead-");
+        return html
+          .replace("</head>", () => `<style>${css}</style>\n  </head>`)
+          .replace(
+            '<div id="root"></div>',
+            () => `<div id="root">${markup}</div>\n    <script>${keepEarlyTapsScript}</script>`,
+          );
       } finally {
         await server.close();
       }
