@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
 import { themeStylesheet } from "./scripts/themeStylesheet.ts";
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       themeStylesheet(),
       inlineStylesheet(),
       prerenderTitle(),
+      contentSecurityPolicy(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).
         injectRegister: false,
