@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   appId: androidAppId,
   appName: appTitle,
   webDir: "dist",
+  // The app's background behind the web view until the page has drawn: no white flash at start.
+  backgroundColor: "#1E1E28",
   plugins: {
     // The bars' colours from the first frame, before the app's own start-up styles them again.
     StatusBar: { backgroundColor: "#242430", style: "DARK", overlaysWebView: false },

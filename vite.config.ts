@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { appAdsTxt } from "./scripts/appAdsTxt.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       inlineStylesheet(),
       prerenderTitle(),
       contentSecurityPolicy(),
+      appAdsTxt(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).
         injectRegister: false,

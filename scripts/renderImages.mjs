@@ -67,10 +67,26 @@ function opaquePng({ width, height, pixels }) {
   ]);
 }
 
-function write(path, source, { height, opaque = false } = {}) {
+/**
+ * The picture as one colour for the launcher to tint (Android's themed icons), which reads only
+ * how opaque each pixel is: the amber lines stay, the dark marks on the pen become holes.
+ */
+async function monochromePng({ width, height, pixels }) {
+  const white = Buffer.alloc(pixels.length, 255);
+  // The renderer's colours come multiplied by their opacity already, so the brightest of them
+  // is the opacity of a white that stands where the colour is light.
+  for (let at = 0; at < pixels.length; at += 4) {
+    white[at + 3] = Math.max(pixels[at], pixels[at + 1], pixels[at + 2]);
+  }
+  return sharp(white, { raw: { width, height, channels: 4 } })
+    .png()
+    .toBuffer();
+}
+
+async function write(path, source, { height, opaque = false, monochrome = false } = {}) {
   const options = height ? { fitTo: { mode: "height", value: height } } : {};
   const image = new Resvg(source, options).render();
-  const png = opaque ? opaquePng(image) : image.asPng();
+  const png = monochrome ? await monochromePng(image) : opaque ? opaquePng(image) : image.asPng();
   writeFileSync(new URL(path, root), png);
   console.log(`${path}: ${image.width} × ${image.height}, ${png.length} bytes`);
 }
@@ -82,10 +98,10 @@ function sizeOf(path) {
 }
 
 // 300 logical pixels on a 3x screen.
-write("public/assets/images/splash.png", svg, { height: 900 });
+await write("public/assets/images/splash.png", svg, { height: 900 });
 // The cards' and rows' picture (56 and 40 logical pixels, up to 3x): decoding the title's
 // 900-pixel picture for every new size drawn cost more than drawing a screen of rows.
-write("public/assets/images/splash-168.png", svg, { height: 168 });
+await write("public/assets/images/splash-168.png", svg, { height: 168 });
 // The title screen loads these first, at the size its screen needs (2x or 3x); the PNG stays
 // as the fallback for a browser without WebP.
 for (const height of [600, 900]) {
@@ -96,35 +112,41 @@ for (const height of [600, 900]) {
     `public/assets/images/splash-${height}.webp: ${height} × ${height}, ${webp.length} bytes`,
   );
 }
-write("public/favicon.png", svg, { height: 64 });
-write("public/icons/icon-192.png", scene(192, 192, 0.9));
-write("public/icons/icon-512.png", scene(512, 512, 0.9));
+await write("public/favicon.png", svg, { height: 64 });
+await write("public/icons/icon-192.png", scene(192, 192, 0.9));
+await write("public/icons/icon-512.png", scene(512, 512, 0.9));
 // A maskable icon keeps its art inside the middle 80 % circle that every launcher shape leaves.
-write("public/icons/maskable-512.png", scene(512, 512, 0.6));
+await write("public/icons/maskable-512.png", scene(512, 512, 0.6));
 
 const res = "android/app/src/main/res";
 for (const folder of readdirSync(new URL(res, root))) {
   const at = (name) => `${res}/${folder}/${name}`;
   const files = readdirSync(new URL(at(""), root));
-  const each = (name, make) => {
+  const each = async (name, make, options) => {
     if (!files.includes(name)) return;
     const [width, height] = sizeOf(at(name));
-    write(at(name), make(width, height));
+    await write(at(name), make(width, height), options);
   };
-  each("ic_launcher.png", (w, h) => scene(w, h, 0.9));
-  each("ic_launcher_round.png", (w, h) => scene(w, h, 0.75, "round"));
-  // The adaptive icon's layer: launchers show its middle 72 of 108, masked to their shape.
-  each("ic_launcher_foreground.png", (w, h) => scene(w, h, 0.5, "transparent"));
-  each("splash.png", (w, h) => scene(w, h, 0.35));
+  await each("ic_launcher.png", (w, h) => scene(w, h, 0.9));
+  await each("ic_launcher_round.png", (w, h) => scene(w, h, 0.75, "round"));
+  // The adaptive icon's layers: launchers show their middle 72 of 108, masked to their shape.
+  await each("ic_launcher_foreground.png", (w, h) => scene(w, h, 0.5, "transparent"));
+  if (files.includes("ic_launcher_foreground.png")) {
+    const [width, height] = sizeOf(at("ic_launcher_foreground.png"));
+    await write(at("ic_launcher_monochrome.png"), scene(width, height, 0.5, "transparent"), {
+      monochrome: true,
+    });
+  }
+  await each("splash.png", (w, h) => scene(w, h, 0.35));
 }
 
 const assets = "ios/App/App/Assets.xcassets";
 const icon = `${assets}/AppIcon.appiconset/AppIcon-512@2x.png`;
 const [iconSide] = sizeOf(icon);
-write(icon, scene(iconSide, iconSide, 0.8), { opaque: true });
+await write(icon, scene(iconSide, iconSide, 0.8), { opaque: true });
 for (const name of readdirSync(new URL(`${assets}/Splash.imageset`, root))) {
   if (!name.endsWith(".png")) continue;
   const path = `${assets}/Splash.imageset/${name}`;
   const [width, height] = sizeOf(path);
-  write(path, scene(width, height, 0.35));
+  await write(path, scene(width, height, 0.35));
 }

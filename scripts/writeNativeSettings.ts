@@ -1,44 +1,71 @@
-// Writes the ad network's application id into the native projects, where the ads SDKs read it:
-// the Android manifest and the iOS Info.plist. It comes from the same setting as the web build
-// (VITE_AD_APP_ID in the environment or an .env file). Run after every sync by scripts/cap.mjs.
+// The native projects' share of the settings (`VITE_…` in the environment or an .env file, and the
+// version in package.json), run under Node 22 by scripts/cap.mjs and scripts/checkNative.mjs:
+//   write         writes the app id, name, version and ad network ids into android/ and ios/, and
+//                 warns about what a store build would still lack (after every sync)
+//   verify-store  fails, naming each, when a setting a store build needs is missing or wrong
+//   check         fails, naming each, where the checked-in projects differ from the settings
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { loadEnv } from "vite";
-import { sharedSettings } from "../src/platform/sharedSettings.ts";
+import { nativeDrift, nativeFiles, nativeValues, withNativeValues } from "./nativeProjects.ts";
+import { storeSettingAdvice, storeSettingProblems } from "./storeSettings.ts";
 
-const ANDROID_KEY = "com.google.android.gms.ads.APPLICATION_ID";
-const IOS_KEY = "GADApplicationIdentifier";
+const read = (path: string) => (existsSync(path) ? readFileSync(path, "utf8") : undefined);
 
-/** The manifest with one meta-data entry for the id, added before the application's end. */
-export function withAndroidAdAppId(manifest: string, adAppId: string): string {
-  const entry = `<meta-data android:name="${ANDROID_KEY}" android:value="${adAppId}" />`;
-  const existing = new RegExp(
-    `<meta-data\\s+android:name="${ANDROID_KEY.replaceAll(".", "\\.")}"[^>]*/>`,
-  );
-  if (existing.test(manifest)) return manifest.replace(existing, entry);
-  return manifest.replace(/(\n?)(\s*)<\/application>/, `\n        ${entry}$1$2</application>`);
+function main(command: string): number {
+  const env = loadEnv("production", process.cwd(), "VITE_");
+  const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+  const values = nativeValues(env, version);
+
+  if (command === "verify-store") {
+    const problems = storeSettingProblems(env);
+    if (problems.length > 0) {
+      console.error(`A store build needs these settings first:\n  ${problems.join("\n  ")}`);
+      return 1;
+    }
+    for (const line of storeSettingAdvice(env)) console.warn(`Note: ${line}`);
+    console.log("Every setting a store build needs is set.");
+    return 0;
+  }
+
+  if (command === "check") {
+    const drift = nativeDrift(Object.fromEntries(nativeFiles.map((f) => [f, read(f)])), values);
+    if (drift.length > 0) {
+      console.error(
+        "The native projects do not match the settings; run `npm run cap:sync` and commit:\n  " +
+          drift.join("\n  "),
+      );
+      return 1;
+    }
+    console.log("The native projects carry the settings' app id, name, version and ad ids.");
+    return 0;
+  }
+
+  if (command === "write") {
+    // A project that has not been added yet is left alone.
+    for (const file of nativeFiles) {
+      const before = read(file);
+      if (before === undefined) continue;
+      const after = withNativeValues(file, before, values);
+      if (after !== before) writeFileSync(file, after);
+    }
+    console.log(
+      `${values.appId} "${values.label}" ${values.versionName} (${values.versionCode}) written to the native projects`,
+    );
+    const problems = storeSettingProblems(env);
+    if (problems.length > 0)
+      console.warn(
+        `Good for a debug build only; a store build (npm run cap:release) would stop on:\n  ${problems.join("\n  ")}`,
+      );
+    return 0;
+  }
+
+  console.error(`Unknown command "${command}": write, verify-store or check`);
+  return 2;
 }
 
-/** The property list with the id under its key, added at the end of the top dictionary. */
-export function withIOSAdAppId(plist: string, adAppId: string): string {
-  const existing = new RegExp(`(<key>${IOS_KEY}</key>\\s*<string>)[^<]*(</string>)`);
-  if (existing.test(plist)) return plist.replace(existing, `$1${adAppId}$2`);
-  return plist.replace(
-    /\n<\/dict>\s*<\/plist>\s*$/,
-    `\n\t<key>${IOS_KEY}</key>\n\t<string>${adAppId}</string>\n</dict>\n</plist>\n`,
-  );
-}
-
-/** A project that has not been added yet is left alone. */
-function update(path: string, change: (text: string) => string) {
-  if (!existsSync(path)) return;
-  const before = readFileSync(path, "utf8");
-  const after = change(before);
-  if (after !== before) writeFileSync(path, after);
-}
-
-if (process.argv[1]?.endsWith("writeNativeSettings.ts")) {
-  const { adAppId } = sharedSettings(loadEnv("production", process.cwd(), "VITE_"));
-  update("android/app/src/main/AndroidManifest.xml", (text) => withAndroidAdAppId(text, adAppId));
-  update("ios/App/App/Info.plist", (text) => withIOSAdAppId(text, adAppId));
-  console.log(`Ad network application id ${adAppId} written to the Android and iOS projects`);
+try {
+  process.exitCode = main(process.argv[2] ?? "write");
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 }

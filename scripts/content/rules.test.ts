@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { checkFile, repeatedQuestions } from "./rules";
+import { articleFor, checkFile, repeatedQuestions } from "./rules";
 
 // Answers differ from question to question and take the four positions in turn.
 const good = (n: number) => {
@@ -111,5 +111,82 @@ describe("content rules", () => {
     ],
   ])("lets %s pass", (_, a, b) => {
     expect(repeatedQuestions(files(a, b))).toEqual([]);
+  });
+
+  const parts = (question: string, ...options: string[]) =>
+    messages(
+      withFirst({
+        question,
+        option1: options[0],
+        option2: options[1],
+        option3: options[2],
+        option4: options[3],
+        answer: options[0],
+      }),
+    );
+
+  it.each([
+    [
+      "'a' before a vowel",
+      "'He is a lion in battle' is an example of a:",
+      ["Metaphor", "Simile", "Irony", "Pun"],
+      "option3",
+    ],
+    [
+      "'an' before a consonant",
+      "The word 'quickly' is an",
+      ["Adverb", "Noun", "Verb", "Adjective"],
+      "option2, option3",
+    ],
+    [
+      "'a' before a vowel-sounding abbreviation",
+      "The part that stores data for the processor is a",
+      ["RAM", "OS", "CPU", "Cache"],
+      "option2",
+    ],
+  ])("flags a stem whose article strikes out an option: %s", (_, question, options, misfits) => {
+    expect(parts(question, ...options)).toEqual([
+      [
+        0,
+        `the stem ends in "${question.trim().match(/(an?)\W*$/)?.[1]}", which does not fit ${misfits}; use "a(n)" or reword`,
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      "a(n) before any option",
+      "'Honesty' is a(n):",
+      ["Abstract noun", "Proper noun", "Verb", "Idiom"],
+    ],
+    ["a/an before any option", "'Since' here is a/an:", ["Adverb", "Noun", "Preposition", "Verb"]],
+    [
+      "an article that fits every option",
+      "A sonnet has fourteen lines and is a",
+      ["Poem", "Novel", "Play", "Story"],
+    ],
+    [
+      "words spelt with a vowel that start with a consonant sound",
+      "The metre is a",
+      ["Unit", "Useful tool", "European idea", "Standard"],
+    ],
+    [
+      "a stem that does not end in an article",
+      "Which is a noun?",
+      ["Apple", "Run", "Quickly", "Under"],
+    ],
+  ])("lets %s pass", (_, question, options) => {
+    expect(parts(question, ...options)).toEqual([]);
+  });
+
+  it.each([
+    ["Hour", "an"],
+    ["Union", "a"],
+    ["'Apple'", "an"],
+    ["USB", "a"],
+    ["MP3", undefined],
+    ["1947", undefined],
+  ])("reads the article %s takes", (option, article) => {
+    expect(articleFor(option)).toBe(article);
   });
 });

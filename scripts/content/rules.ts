@@ -51,7 +51,46 @@ const questionRules: QuestionRule[] = [
       ? `longer than ${MAX_OPTION_LENGTH} characters: ${long.join(", ")}`
       : undefined;
   },
+  articleGiveAway,
 ];
+
+// Words spelt with a vowel that start with a consonant sound ("a unit"), or the other way round
+// ("an hour"). Spelling cannot tell every case; where it is unsure the rule says nothing.
+const CONSONANT_SOUND = /^(uni|use|usu|uti|ura|uku|ubi|uvu|eu|ewe|one\b|once\b)/i;
+const VOWEL_SOUND = /^(hour|honest|honou?r|heir)/i;
+// In an abbreviation read letter by letter, these letters' names start with a vowel sound ("an MP");
+// but many such abbreviations are read as words ("a LAN"), so those are left alone.
+const LETTERS_READ_EITHER_WAY = "FHLMNRSX";
+
+/** The article an option takes by its first word's sound, or undefined where spelling cannot say. */
+export function articleFor(text: string): "a" | "an" | undefined {
+  const word = text.replace(/^[\s'"‘“([]+/, "").split(/[\s,;:.!?)-]/)[0] ?? "";
+  if (!/^\p{L}/u.test(word)) return undefined;
+  if (word.length > 1 && word === word.toUpperCase()) {
+    const first = word[0] ?? "";
+    if (LETTERS_READ_EITHER_WAY.includes(first)) return undefined;
+    return "AEIO".includes(first) ? "an" : "a";
+  }
+  if (CONSONANT_SOUND.test(word)) return "a";
+  if (VOWEL_SOUND.test(word)) return "an";
+  return /^[aeiou]/i.test(word) ? "an" : "a";
+}
+
+/** A stem that ends in "a" or "an" must fit every option, or grammar alone strikes one out. */
+function articleGiveAway(q: Question): string | undefined {
+  if (typeof q.question !== "string") return undefined;
+  const article = /(?<![/\w])(a|an)[\s:?.…_]*$/i.exec(q.question.trim())?.[1]?.toLowerCase();
+  if (!article) return undefined;
+  const misfits = OPTIONS.filter((o) => {
+    const option = q[o];
+    if (typeof option !== "string") return false;
+    const wanted = articleFor(option);
+    return wanted !== undefined && wanted !== article;
+  });
+  return misfits.length
+    ? `the stem ends in "${article}", which does not fit ${misfits.join(", ")}; use "a(n)" or reword`
+    : undefined;
+}
 
 /** Checks one file's text; returns its questions (for the subject-wide rules) and problems. */
 export function checkFile(

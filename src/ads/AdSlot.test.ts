@@ -2,14 +2,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_FILL } from "../platform/ads/AdService";
 import { recordingAds } from "../testing/recordingAds";
 import { AdSlot } from "./AdSlot";
+import { type InterstitialPacing, interstitialPacing } from "./interstitialPacing";
 
-function slotWith() {
+function slotWith(pacing?: InterstitialPacing) {
   const fake = recordingAds();
   const logged: string[] = [];
   const rebuilds = vi.fn();
   const slot = new AdSlot({
     ads: fake.ads,
     bannerAdUnitId: "banner-unit",
+    pacing,
     log: (line) => logged.push(line),
     setState: (change) => {
       change();
@@ -88,5 +90,53 @@ describe("AdSlot", () => {
     expect(t.fake.calls.slice(3)).toEqual(["release banner 0", "release interstitial 0"]);
     expect(t.slot._interstitialAd).toBeUndefined();
     expect(t.slot.isInterstitialAdReady).toBe(false);
+  });
+});
+
+describe("interstitial pacing", () => {
+  // The home screen's and a subject screen's slots, both with an interstitial ready.
+  function twoSlots(minIntervalMs: number) {
+    const clock = { now: 1000 };
+    const pacing = interstitialPacing(minIntervalMs, () => clock.now);
+    const slots = [slotWith(pacing), slotWith(pacing)];
+    for (const t of slots) {
+      t.slot.start();
+      t.fake.interstitialLoaded();
+    }
+    const shows = () =>
+      slots.map((t) => t.fake.calls.filter((c) => c.startsWith("showInterstitial")).length);
+    return { clock, slots, shows };
+  }
+
+  it("with no interval lets every moving-on action show one", () => {
+    const { slots, shows } = twoSlots(0);
+    slots[0]?.slot.showInterstitial();
+    slots[1]?.slot.showInterstitial();
+    slots[1]?.slot.showInterstitial();
+    expect(shows()).toEqual([1, 2]);
+  });
+
+  it("keeps two interstitials of any screens at least the interval apart", () => {
+    const { clock, slots, shows } = twoSlots(60_000);
+    const [home, subject] = slots;
+    home?.slot.showInterstitial();
+    clock.now += 59_999;
+    subject?.slot.showInterstitial(); // too soon, though it is another screen's
+    home?.slot.showInterstitial();
+    expect(shows()).toEqual([1, 0]);
+    clock.now += 1;
+    subject?.slot.showInterstitial();
+    expect(shows()).toEqual([1, 1]);
+  });
+
+  it("does not count an action that had no interstitial ready", () => {
+    const clock = { now: 0 };
+    const pacing = interstitialPacing(60_000, () => clock.now);
+    const early = slotWith(pacing);
+    early.slot.start();
+    early.slot.showInterstitial(); // nothing loaded yet
+    early.fake.interstitialLoaded();
+    early.slot.showInterstitial();
+    expect(early.fake.calls).toContain("showInterstitial 0");
   });
 });

@@ -1,4 +1,5 @@
 import type { AdService, BannerAd, InterstitialAd } from "../platform/ads/AdService";
+import type { InterstitialPacing } from "./interstitialPacing";
 
 export const BANNER_SIZE = { width: 320, height: 100 } as const;
 
@@ -8,6 +9,8 @@ export interface AdSlotDeps {
   readonly log: (line: string) => void;
   /** Runs `change` and rebuilds the owner. */
   readonly setState: (change: () => void) => void;
+  /** Shared by every slot, so that the time between two interstitials counts app-wide. */
+  readonly pacing?: InterstitialPacing;
 }
 
 /**
@@ -62,7 +65,7 @@ export class AdSlot {
 
   /** First step of every moving-on action; the action goes on whether or not an ad shows. */
   showInterstitial(): void {
-    if (this.isInterstitialAdReady && this._interstitialAd) {
+    if (this.isInterstitialAdReady && this._interstitialAd && (this.deps.pacing?.take() ?? true)) {
       this.deps.ads.showInterstitial(this._interstitialAd);
     }
   }

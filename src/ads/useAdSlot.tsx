@@ -3,6 +3,9 @@ import { usePageShown } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
 import { AdSlot, BANNER_SIZE } from "./AdSlot";
+import { interstitialPacing } from "./interstitialPacing";
+
+const pacing = interstitialPacing(settings.interstitialMinIntervalMs);
 
 /**
  * Gives a screen its own ad slot for as long as it is mounted, and the slot's banner box: the
@@ -17,6 +20,7 @@ export function useAdSlot() {
         ads,
         log,
         bannerAdUnitId: settings.bannerAdUnitId,
+        pacing,
         setState: (change) => {
           change();
           rebuild();

@@ -83,11 +83,18 @@ describe("store review", () => {
     ["android", "", undefined, "store page"],
     ["ios", "123456789", undefined, 'store page {"appId":"123456789"}'],
     ["ios", "123456789", "42", 'store page {"appId":"42"}'],
-    ["ios", "", undefined, "review prompt"],
   ])("on %s with store id %j (passed %j) opens the %s", async (platform, setting, passed, call) => {
     plugins.platform.name = platform;
     await createNativeStoreReview(setting).launch("com.example.app", passed, true, false);
     expect(plugins.calls).toEqual([call]);
+  });
+
+  it("on iOS without a store id fails, rather than ask for the review prompt", async () => {
+    plugins.platform.name = "ios";
+    await expect(
+      createNativeStoreReview("").launch("com.example.app", undefined, true, false),
+    ).rejects.toThrow("VITE_IOS_APP_ID");
+    expect(plugins.calls).toEqual([]);
   });
 });
 

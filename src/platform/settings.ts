@@ -1,6 +1,13 @@
 // Deployment settings: fixed when the app is built. Each can be overridden with the VITE_ variable
 // named beside it (in the environment or an .env file), e.g. `VITE_APP_TITLE="My Book" npm run build`.
-import { type Env, setting as settingIn, sharedSettings } from "./sharedSettings";
+import { Capacitor } from "@capacitor/core";
+import {
+  type AdIds,
+  type AdPlatform,
+  type Env,
+  setting as settingIn,
+  sharedSettings,
+} from "./sharedSettings";
 
 const env = import.meta.env as Env;
 const setting = (name: string, fallback: string) => settingIn(env, name, fallback);
@@ -20,21 +27,28 @@ function milliseconds(name: string, fallback: number): number {
   throw new Error(`${name} must be a number of milliseconds`);
 }
 
+/** The ad ids of a platform; the browser's test network takes Android's. */
+export function adIdsOn(platform: string, ads: Readonly<Record<AdPlatform, AdIds>>): AdIds {
+  return platform === "ios" ? ads.ios : ads.android;
+}
+
 const { androidAppId } = shared;
+const ads = adIdsOn(Capacitor.getPlatform(), shared.ads);
 
 export const settings = {
   appTitle: shared.appTitle,
   androidAppId,
-  /** The numeric store id of the iOS app, for "Rate Us" there; without it the app asks for a review in place. */
-  iosAppId: setting("VITE_IOS_APP_ID", ""),
-  adAppId: shared.adAppId,
-  // The ad network's public test ad units: safe to ship until real units are assigned.
-  appOpenAdUnitId: setting("VITE_APP_OPEN_AD_UNIT_ID", "ca-app-pub-3940256099942544/9257395921"),
-  bannerAdUnitId: setting("VITE_BANNER_AD_UNIT_ID", "ca-app-pub-3940256099942544/6300978111"),
-  interstitialAdUnitId: setting(
-    "VITE_INTERSTITIAL_AD_UNIT_ID",
-    "ca-app-pub-3940256099942544/1033173712",
-  ),
+  /** The numeric store id of the iOS app, for "Rate Us" there. */
+  iosAppId: shared.iosAppId,
+  /** Both platforms' ad ids (VITE_ANDROID_… and VITE_IOS_…); the four below are this platform's. */
+  ads: shared.ads,
+  adAppId: ads.appId,
+  appOpenAdUnitId: ads.appOpenAdUnitId,
+  bannerAdUnitId: ads.bannerAdUnitId,
+  interstitialAdUnitId: ads.interstitialAdUnitId,
+  /** The least time between two interstitials, across all screens; 0 lets every one show. */
+  interstitialMinIntervalMs: milliseconds("VITE_INTERSTITIAL_MIN_INTERVAL_MS", 0),
+  privacyPolicyUrl: shared.privacyPolicyUrl,
   targetingKeywords: [
     setting("VITE_AD_KEYWORD_1", "exam preparation"),
     setting("VITE_AD_KEYWORD_2", "government jobs"),

@@ -1,4 +1,6 @@
+import { useCallback, useState } from "react";
 import { DefaultButton } from "../components/DefaultButton";
+import { Notice } from "../components/Notice";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { TitlePicture } from "../components/TitlePicture";
@@ -9,10 +11,21 @@ import { settings } from "../platform/settings";
 import { HOME_SCREEN } from "./routeNames";
 import "./splashScreen.css";
 
-/** The title screen: picture, name, subtitle, and the way in. No state, no ads. */
+const STORE_FAILED = "The store could not be opened. Please try again later.";
+
+/**
+ * The title screen: picture, name, subtitle, and the way in. No ads; its one state is the
+ * message a failed "Rate Us" leaves.
+ */
 export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview } = useServices();
+  const [notice, setNotice] = useState("");
+  const clearNotice = useCallback(() => setNotice(""), []);
+  const rateUs = () =>
+    storeReview
+      .launch(settings.androidAppId, undefined, true, false)
+      .catch(() => setNotice(STORE_FAILED));
   return (
     <Page>
       <SafeArea>
@@ -49,11 +62,19 @@ export function SplashScreen() {
             press={() => navigator.pushNamed(HOME_SCREEN)}
             pressStart={() => navigator.prepareNamed(HOME_SCREEN)}
           />
-          <DefaultButton
-            text="Rate Us"
-            press={() => void storeReview.launch(settings.androidAppId, undefined, true, false)}
-          />
+          <DefaultButton text="Rate Us" press={() => void rateUs()} />
+          {settings.privacyPolicyUrl && (
+            <a
+              className="title-privacy"
+              href={settings.privacyPolicyUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+            >
+              Privacy policy
+            </a>
+          )}
         </div>
+        <Notice text={notice} onGone={clearNotice} />
       </SafeArea>
     </Page>
   );

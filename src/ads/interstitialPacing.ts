@@ -1,0 +1,23 @@
+/**
+ * Keeps interstitials apart: once one has been asked to show, none other shows until
+ * `minIntervalMs` have passed, whichever screen asks. With 0 every request goes through.
+ */
+export interface InterstitialPacing {
+  /** True when a show may go ahead now; a true answer counts as a show. */
+  take(): boolean;
+}
+
+export function interstitialPacing(
+  minIntervalMs: number,
+  now: () => number = () => performance.now(),
+): InterstitialPacing {
+  let last = Number.NEGATIVE_INFINITY;
+  return {
+    take() {
+      const at = now();
+      if (at - last < minIntervalMs) return false;
+      last = at;
+      return true;
+    },
+  };
+}
