@@ -15,18 +15,18 @@ const good = (n: number) => {
   };
 };
 const file = (questions: unknown[]) => JSON.stringify(questions);
-const thirty = Array.from({ length: 30 }, (_, i) => good(i));
-const withFirst = (q: object) => file([{ ...good(0), ...q }, ...thirty.slice(1)]);
+const forty = Array.from({ length: 40 }, (_, i) => good(i));
+const withFirst = (q: object) => file([{ ...good(0), ...q }, ...forty.slice(1)]);
 const messages = (text: string) =>
   checkFile("x.json", text).problems.map((p) => [p.index, p.message]);
 
 describe("content rules", () => {
   it("passes a sound file", () => {
-    expect(messages(file(thirty))).toEqual([]);
+    expect(messages(file(forty))).toEqual([]);
   });
 
   it.each([
-    ["a byte-order mark", `\uFEFF${file(thirty)}`, [[undefined, "starts with a byte-order mark"]]],
+    ["a byte-order mark", `\uFEFF${file(forty)}`, [[undefined, "starts with a byte-order mark"]]],
     ["text that is not JSON", "[{", [[undefined, expect.stringMatching(/^not JSON/)]]],
     [
       "an object at the top",
@@ -35,14 +35,14 @@ describe("content rules", () => {
     ],
     [
       "too few questions",
-      file(thirty.slice(0, 29)),
-      [[undefined, "29 questions; at least 30 wanted"]],
+      file(forty.slice(0, 39)),
+      [[undefined, "39 questions; at least 40 wanted"]],
     ],
-    ["an element that is not an object", file([null, ...thirty.slice(1)]), [[0, "not an object"]]],
+    ["an element that is not an object", file([null, ...forty.slice(1)]), [[0, "not an object"]]],
     [
       "answers piled on one position",
-      file(thirty.map((q) => ({ ...q, answer: q.option1 }))),
-      [[undefined, "answer positions 1 to 4 used 30, 0, 0, 0 times; spread them evenly"]],
+      file(forty.map((q) => ({ ...q, answer: q.option1 }))),
+      [[undefined, "answer positions 1 to 4 used 40, 0, 0, 0 times; spread them evenly"]],
     ],
     [
       "a member that is not a string",

@@ -1,8 +1,11 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 afterEach(cleanup);
+
+// The default second for findBy* is too short when a whole walk runs on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom plays no CSS animations, so it is a screen that asks for reduced motion: pages arrive
 // and leave at once instead of waiting out transitions that never run.
