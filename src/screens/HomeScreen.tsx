@@ -4,7 +4,7 @@ import { CustomCard } from "../components/CustomCard";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { visuallyHidden } from "../components/visuallyHidden";
-import { subjects } from "../content/subjects";
+import { breakableLabel, subjects } from "../content/subjects";
 import { useNavigator, usePageShown } from "../navigation/Navigator";
 import { whenIdle } from "../platform/whenIdle";
 import { HOME_SCREEN } from "./routeNames";
@@ -34,7 +34,7 @@ function Body() {
         {subjects.map((subject) => (
           <CustomCard
             key={subject.key}
-            title={subject.label}
+            title={breakableLabel(subject)}
             subtitle={CARD_SUBTITLE}
             press={() => {
               slot.showInterstitial();
