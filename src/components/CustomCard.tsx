@@ -1,3 +1,4 @@
+import { Fragment } from "react";
 import { NextIcon } from "./NextIcon";
 import { splashThumb } from "./splashImage";
 import { TapArea } from "./TapArea";
@@ -27,7 +28,15 @@ export function CustomCard({ title, subtitle, press, pressStart }: CustomCardPro
             <div className="tile-text">
               {/* Drawn with its soft hyphens, read without: speech and braille get the words. */}
               <span className="card-title">
-                <span aria-hidden="true">{title}</span>
+                <span aria-hidden="true">
+                  {title.split(" ").map((word, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a title's words never move
+                    <Fragment key={i}>
+                      {i > 0 && " "}
+                      <span className="card-word">{word}</span>
+                    </Fragment>
+                  ))}
+                </span>
                 <span style={visuallyHidden}>{title.replaceAll("\u00AD", "")}</span>
               </span>
               <span className="card-subtitle">{subtitle}</span>
