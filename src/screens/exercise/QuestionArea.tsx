@@ -37,6 +37,10 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     // Measured sizes are taken in the next frame: the cards stand in the flow, so nothing on
     // screen waits for them, and the frame that shows a change is drawn first.
     useAnimationFrameWithResizeObserver: true,
+    // Heights as laid out, fractions kept: the drawn cards stand in the flow at their real
+    // heights, so a rounded measurement would leave the list's end that far off its last card.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
   });
   const items = list.getVirtualItems();
   return (
