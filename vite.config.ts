@@ -3,6 +3,7 @@ import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { appAdsTxt } from "./scripts/appAdsTxt.ts";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { buildTargets } from "./scripts/floor.mjs";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       themeStylesheet(),
       inlineStylesheet(),
       prerenderTitle(),
+      contentSecurityPolicy(),
       appAdsTxt(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).

@@ -65,7 +65,10 @@ test("a pushed page takes focus on its heading, and a pop gives it back to the o
   const focused = () =>
     page.evaluate(() => {
       const el = document.activeElement;
-      return `${el?.tagName} ${el?.textContent?.replace(/\s+/g, " ").trim()}`;
+      // As read out: a card's drawn title, with its soft hyphens, is hidden from speech.
+      const spoken = el?.cloneNode(true) as Element | undefined;
+      for (const hidden of spoken?.querySelectorAll("[aria-hidden]") ?? []) hidden.remove();
+      return `${el?.tagName} ${spoken?.textContent?.replace(/\s+/g, " ").trim()}`;
     });
   await page.getByRole("button", { name: "Continue" }).click();
   await expect.poll(focused).toBe("H1 Subjects");

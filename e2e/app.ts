@@ -5,9 +5,17 @@ export async function openApp(page: Page, ads?: string) {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   await page.goto(ads ? `./?ads=${ads}` : "./");
-  // The page shows the title screen before start-up has run; the app is up once it works.
-  await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  await started(page);
   return consoleLines;
+}
+
+/** The title screen drawn in index.html, shown until the app has drawn its own over it. */
+export const drawnAhead = (page: Page) => page.locator("[data-drawn-ahead]");
+
+/** The page shows the title screen before start-up has run; the app is up once it has drawn its own. */
+export async function started(page: Page) {
+  await expect(drawnAhead(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
 }
 
 export const adLog = (page: Page) => page.evaluate(() => window.testAds?.log ?? []);

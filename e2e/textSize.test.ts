@@ -76,7 +76,53 @@ test("texts have their own sizes at the default font size and grow with the user
   await expect(answerText).not.toHaveCSS("display", "-webkit-box");
 });
 
+/** Each home card title as laid out: "|" where a line ends, a soft hyphen that ends one as "-". */
+const cardTitleLines = (page: Page) =>
+  page.locator(".nav-page:not([inert]) .card-title > [aria-hidden]").evaluateAll((titles) =>
+    titles.map((title) => {
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      let [shown, lineTop] = ["", Number.NaN];
+      for (let text = walker.nextNode(); text instanceof Text; text = walker.nextNode()) {
+        for (let i = 0; i < text.data.length; i++) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          // The last box drawn: a range next to a break also holds the hyphen drawn there.
+          const top = [...range.getClientRects()].filter((box) => box.width > 0).at(-1)?.top;
+          if (top !== undefined && top > lineTop + 1) shown += "|";
+          if (top !== undefined) lineTop = top;
+          shown += text.data[i] === "\u00AD" ? "-" : (text.data[i] ?? "");
+        }
+      }
+      // A soft hyphen is drawn only where it ends a line.
+      return shown.replace(/-(?!\|)/g, "");
+    }),
+  );
+
 for (const width of [360, 320]) {
+  test(`a home card title breaks between words, and inside one only where it must and English hyphenates, ${width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await openApp(page, "banner=never,interstitial=never");
+    await page.getByRole("button", { name: "Continue" }).click();
+    const home = page.getByRole("button", { name: /Everyday Science/ });
+    await expect(home).toBeAttached();
+    const titles = await cardTitleLines(page);
+    expect(titles).toHaveLength(7);
+    // Every word fits on a line, so none is hyphenated, though a title may wrap.
+    expect(titles.filter((title) => title.includes("-"))).toEqual([]);
+
+    await setDefaultFontSize(page, 32);
+    await page.reload();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(home).toBeAttached();
+    const doubled = await cardTitleLines(page);
+    // "Computer" is wider than the card's text at this size.
+    expect(doubled[0]).toMatch(/^(Com-\|puter|Comput-\|er)/);
+    for (const title of doubled) expect(title, "a line ends inside a word").not.toMatch(/[^ -]\|/);
+  });
+
   test(`at twice the font size no screen scrolls sideways, ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: 740 });
     await setDefaultFontSize(page, 32);

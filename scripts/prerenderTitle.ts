@@ -1,10 +1,12 @@
 import { createServer, type Plugin } from "vite";
+import { DRAWN_AHEAD, keepEarlyTapsScript } from "../src/earlyTap.ts";
+import { liftStyleAttributes } from "./liftStyleAttributes.ts";
 import { themeStylesheet } from "./themeStylesheet.ts";
 
 /**
  * Draws the title screen into index.html at build time (see src/titleMarkup.tsx), so that the
- * page shows it, and fetches its picture, before any script has run. Its buttons stay disabled
- * until the app has drawn its own over them, so no tap is lost in between.
+ * page shows it, and fetches its picture, before any script has run. A tap on its buttons in
+ * between is kept and carried out once the app runs (see src/earlyTap.ts), so none is lost.
  */
 export function prerenderTitle(): Plugin {
   let root = "";
@@ -29,10 +31,16 @@ export function prerenderTitle(): Plugin {
       });
       try {
         const { titleMarkup } = await server.ssrLoadModule("/src/titleMarkup.tsx");
-        const markup = (titleMarkup() as string)
+        const drawn = (titleMarkup() as string)
           .replace(/<title>.*?<\/title>/, "")
-          .replaceAll("<button ", "<button disabled ");
-        return html.replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
+          .replace(/^<[a-z]+/, (open) => `${open} ${DRAWN_AHEAD}`);
+        const { markup, css } = liftStyleAttributes(drawn, "drawn-ahead-");
+        return html
+          .replace("</head>", () => `<style>${css}</style>\n  </head>`)
+          .replace(
+            '<div id="root"></div>',
+            () => `<div id="root">${markup}</div>\n    <script>${keepEarlyTapsScript}</script>`,
+          );
       } finally {
         await server.close();
       }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { carryOutEarlyTap } from "./earlyTap";
 import { attachBrowserHistory } from "./navigation/browserHistory";
 import { NavigationStack } from "./navigation/NavigationStack";
 import { NavigatorProvider } from "./navigation/Navigator";
@@ -20,6 +21,8 @@ export function MyApp() {
   const [stack] = useState(() => new NavigationStack(routes, initialRoute));
   useEffect(() => attachBrowserHistory(stack), [stack]);
   useBackButton(stack);
+  // The title screen is up and working: a tap made on it while the app started is carried out.
+  useEffect(() => carryOutEarlyTap(), []);
   // Once the title screen is up and the page is idle, fetch the screens behind it.
   useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (

@@ -1,9 +1,12 @@
+import { Fragment } from "react";
 import { NextIcon } from "./NextIcon";
 import { splashThumb } from "./splashImage";
 import { TapArea } from "./TapArea";
+import { visuallyHidden } from "./visuallyHidden";
 import "./tile.css";
 
 export interface CustomCardProps {
+  /** Soft hyphens in it mark where it may break at a large font size. */
   title: string;
   subtitle: string;
   press: () => void;
@@ -23,7 +26,19 @@ export function CustomCard({ title, subtitle, press, pressStart }: CustomCardPro
             </div>
             {/* The look of a headline, but no heading: the card is one control. */}
             <div className="tile-text">
-              <span className="card-title">{title}</span>
+              {/* Drawn with its soft hyphens, read without: speech and braille get the words. */}
+              <span className="card-title">
+                <span aria-hidden="true">
+                  {title.split(" ").map((word, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a title's words never move
+                    <Fragment key={i}>
+                      {i > 0 && " "}
+                      <span className="card-word">{word}</span>
+                    </Fragment>
+                  ))}
+                </span>
+                <span style={visuallyHidden}>{title.replaceAll("\u00AD", "")}</span>
+              </span>
               <span className="card-subtitle">{subtitle}</span>
             </div>
             <NextIcon />

@@ -31,6 +31,26 @@ type Role = "top" | "covered" | "leaving" | "prepared";
 const controlOf = (target: EventTarget | null) =>
   target instanceof Element ? target.closest<HTMLElement>("button, a[href], [tabindex]") : null;
 
+/**
+ * Without the animations (reduced motion) a page is drawn in place at once, pushed or uncovered
+ * by a pop. The second tap of a double tap must still not land on it: the pointer is held off for
+ * as long as the page would have taken to arrive. A key press is deliberate and goes through.
+ */
+function useArrivalWithoutMotion(role: Role, pushedInPlace: boolean): boolean {
+  const [arriving, setArriving] = useState(pushedInPlace);
+  const [lastRole, setLastRole] = useState(role);
+  if (role !== lastRole) {
+    setLastRole(role);
+    if (lastRole === "covered" && role === "top" && reducedMotion()) setArriving(true);
+  }
+  useEffect(() => {
+    if (!arriving || role !== "top") return;
+    const timer = setTimeout(() => setArriving(false), ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [arriving, role]);
+  return arriving;
+}
+
 function PageFrame(props: {
   page: Page;
   role: Role;
@@ -44,6 +64,7 @@ function PageFrame(props: {
 }) {
   const { page, role, pushed, onLeft, children } = props;
   const [entering, setEntering] = useState(props.animateIn);
+  const arriving = useArrivalWithoutMotion(role, pushed && !props.animateIn);
   const frame = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
@@ -104,7 +125,9 @@ function PageFrame(props: {
   // While pages move, a second tap of a double tap would land on whatever slides under the
   // finger: input is ignored until they are in place, as the platform does.
   const moving = entering || role === "leaving" || (role === "top" && props.othersMoving);
-  const ignoresInput = moving || (role === "covered" && !settledUnder);
+  // A page built ahead cannot be reached (pageTransitions.css); should anything get there anyway,
+  // it opens nothing over the page on screen.
+  const ignoresInput = moving || role === "prepared" || (role === "covered" && !settledUnder);
   const onClickCapture = (event: MouseEvent) => {
     if (ignoresInput) {
       event.preventDefault();
@@ -123,7 +146,7 @@ function PageFrame(props: {
     role === "leaving" ? "nav-page-exit" : role === "covered" ? "nav-page-covered" : "",
     role === "prepared" ? "nav-page-prepared" : "",
     role === "top" && entering ? "nav-page-enter" : "",
-    moving ? "nav-page-moving" : "",
+    moving || arriving ? "nav-page-moving" : "",
   ]
     .filter(Boolean)
     .join(" ");
@@ -132,8 +155,8 @@ function PageFrame(props: {
     <div
       ref={frame}
       className={className}
-      // Not inert while prepared either: taking inert off the whole page would restyle all of it
-      // inside the tap. It lives only while a finger is down, and takes no pointer input.
+      // Not inert while prepared: taking inert off the whole page would restyle all of it inside
+      // the tap. Hidden instead, it takes no focus and no pointer input (pageTransitions.css).
       inert={role === "leaving" || (role === "covered" && settledUnder)}
       aria-hidden={hidden || undefined}
       onAnimationEnd={onAnimationEnd}

@@ -4,8 +4,8 @@ import { CustomCard } from "../components/CustomCard";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { visuallyHidden } from "../components/visuallyHidden";
-import { subjects } from "../content/subjects";
-import { useNavigator } from "../navigation/Navigator";
+import { breakableLabel, subjects } from "../content/subjects";
+import { useNavigator, usePageShown } from "../navigation/Navigator";
 import { whenIdle } from "../platform/whenIdle";
 import { HOME_SCREEN } from "./routeNames";
 import { warmUp } from "./warmUp";
@@ -15,7 +15,10 @@ const CARD_SUBTITLE = "\nExercises 10";
 
 function Body() {
   const { slot, bannerBox, bannerScrolls } = useAdSlot();
-  useEffect(() => whenIdle(warmUp), []);
+  // Once the home screen is on screen: one built ahead of a press that ended in no tap must not
+  // start it over the title screen.
+  const shown = usePageShown();
+  useEffect(() => shown.whenShown(() => whenIdle(warmUp)), [shown]);
   const navigator = useNavigator();
   return (
     <>
@@ -31,7 +34,7 @@ function Body() {
         {subjects.map((subject) => (
           <CustomCard
             key={subject.key}
-            title={subject.label}
+            title={breakableLabel(subject)}
             subtitle={CARD_SUBTITLE}
             press={() => {
               slot.showInterstitial();

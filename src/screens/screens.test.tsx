@@ -41,13 +41,20 @@ async function openExercise(subject: string, exercise: string) {
   await act(async () => {}); // the question file arrives
 }
 
+/** The text a screen reader reads: a card's drawn title, with its soft hyphens, is hidden from it. */
+function spoken(element: Element) {
+  const copy = element.cloneNode(true) as Element;
+  for (const hidden of copy.querySelectorAll("[aria-hidden]")) hidden.remove();
+  return copy.textContent;
+}
+
 describe("the walk from the title screen to the answers", () => {
   it("opens exercise III of English Grammar and reveals every answer", async () => {
     const fake = start({ "assets/data/engEx3.json": JSON.stringify([q(1), q(2)]) });
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("NerovaPellum");
     tap("Continue");
     const cards = screen.getAllByRole("button", { name: /Exercises 10/ });
-    expect(cards.map((card) => card.textContent)).toEqual([
+    expect(cards.map(spoken)).toEqual([
       "Computer Science\nExercises 10",
       "Pakistan Studies\nExercises 10",
       "Islamic Studies\nExercises 10",

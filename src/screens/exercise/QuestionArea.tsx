@@ -2,7 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, useRef } from "react";
 import { BuildBoundary } from "../../components/BuildBoundary";
 import { questionCount, questionDocument } from "../../content/questionFile";
-import { estimatedCardHeight, GAP, QuestionCard } from "./QuestionCard";
+import { estimatedCardHeight, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
 import { useScreenHeight } from "./useScreenHeight";
@@ -31,13 +31,16 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     // are drawn in the first pass, with nothing measured before them.
     initialRect: { width: 0, height: screenHeight },
     paddingStart: EDGE,
-    // The cards' margins collapse to one between them (questionCard.css), not after the last.
-    paddingEnd: EDGE + GAP,
+    paddingEnd: EDGE,
     overscan: 1,
     useFlushSync: false,
     // Measured sizes are taken in the next frame: the cards stand in the flow, so nothing on
     // screen waits for them, and the frame that shows a change is drawn first.
     useAnimationFrameWithResizeObserver: true,
+    // Heights as laid out, fractions kept: the drawn cards stand in the flow at their real
+    // heights, so a rounded measurement would leave the list's end that far off its last card.
+    measureElement: (element, entry) =>
+      entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
   });
   const items = list.getVirtualItems();
   return (

@@ -13,11 +13,11 @@ export const ANSWER_HEIGHT = 60;
 
 /**
  * A card's height in the list before it is measured: a question of two lines, the gap, four
- * option cards, the answer box when shown, the card's padding and the one margin that stands
- * between two cards. Lets the list draw the first cards at once instead of first measuring one.
+ * option cards, the answer box when shown, and the card's padding and margin, each on both
+ * sides. Lets the list draw the first cards at once instead of first measuring one.
  */
 export function estimatedCardHeight(optionHeight: number, showAnswers: boolean): number {
-  return 3 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? ANSWER_HEIGHT : 0);
+  return 4 * GAP + 2 * 27 + 40 + 4 * (optionHeight + 20) + (showAnswers ? ANSWER_HEIGHT : 0);
 }
 
 /**
