@@ -145,4 +145,33 @@ for (const width of [360, 320]) {
     await expect(page.getByText(/^Answer is/).first()).toBeVisible();
     expect(await sidewaysScrollers(page)).toEqual([]);
   });
+
+  test(`the exercise bar keeps its whole title beside or above "🔥 Answers", ${width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    const bar = async (px: number) => {
+      await setDefaultFontSize(page, px);
+      await openApp(page, "banner=never,interstitial=never");
+      await page.getByRole("button", { name: "Continue" }).click();
+      await page.getByRole("button", { name: /Computer Science/ }).click();
+      await page.getByRole("button", { name: "Exercise VIII", exact: true }).click();
+      const title = page.getByRole("heading", { name: "Exercise VIII" });
+      await expect(title).toBeVisible();
+      const answers = page.getByRole("button", { name: "🔥 Answers" });
+      await expect(answers).toBeInViewport({ ratio: 1 });
+      return {
+        cut: await title.evaluate((el) => el.scrollWidth > el.clientWidth),
+        height: await height(title.locator("..")),
+      };
+    };
+    // At the default size one row of the toolkit's height holds both.
+    const normal = await bar(16);
+    expect(normal.cut).toBe(false);
+    expect(normal.height).toBeCloseTo(56, 1);
+    // At twice the size the action takes a row of its own rather than squeezing the title.
+    const doubled = await bar(32);
+    expect(doubled.cut).toBe(false);
+    expect(doubled.height).toBeGreaterThan(56 * 1.5);
+  });
 }
