@@ -12,7 +12,7 @@ const sources = (policy: string, directive: string) =>
     ?.split(" ")
     .slice(1);
 
-// The example of the policy's own specification: this script, allowed by this hash.
+// The worked example of the CSP standard itself: this script, allowed by this hash.
 const HELLO = "alert('Hello, world.');";
 const HELLO_HASH = "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='";
 
