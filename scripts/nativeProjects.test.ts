@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Env } from "../src/platform/sharedSettings";
 import {
+  GRADLE,
+  INFO_PLIST,
   MANIFEST,
   nativeDrift,
   nativeFiles,
@@ -101,6 +103,27 @@ describe("the native projects and the settings", () => {
   it("names a project file that is missing", () => {
     const projects = { ...synced(store, "1.0.0"), [MANIFEST]: undefined };
     expect(nativeDrift(projects, nativeValues(store, "1.0.0"))).toEqual([`${MANIFEST} is missing`]);
+  });
+
+  it.each([
+    [
+      "a version code gradle reads from elsewhere",
+      GRADLE,
+      (text: string) => text.replace(/versionCode\s+\d+/, "versionCode = rootProject.ext.code"),
+      "versionCode",
+    ],
+    [
+      "a property list with no top dictionary to add to",
+      INFO_PLIST,
+      (text: string) =>
+        text
+          .replace(/<key>GADApplicationIdentifier<\/key>\s*<string>[^<]*<\/string>/, "")
+          .replace(/<\/dict>\s*<\/plist>\s*$/, ""),
+      "GADApplicationIdentifier",
+    ],
+  ])("refuses to write into %s, rather than leave it as it was", (_, file, edit, what) => {
+    const text = edit(checkedIn[file] ?? "");
+    expect(() => withNativeValues(file, text, nativeValues(store, "1.0.0"))).toThrow(what);
   });
 
   it("writes a name with quotes and markup as each file format wants it", () => {

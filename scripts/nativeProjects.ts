@@ -122,7 +122,7 @@ export const fields: readonly Field[] = [
     file: GRADLE,
     what: "versionCode",
     from: VERSION,
-    pattern: /(\bversionCode\s+)(\d*)()/g,
+    pattern: /(\bversionCode\s+)(\d+)()/g,
     value: (v) => String(v.versionCode),
   },
   {
@@ -175,7 +175,9 @@ export function withNativeValues(file: string, text: string, values: NativeValue
     if (new RegExp(field.pattern.source).test(result)) {
       result = result.replace(field.pattern, (_, before, _old, after) => before + value + after);
     } else if (field.insert) {
-      result = field.insert(result, entryFor(field, value));
+      const inserted = field.insert(result, entryFor(field, value));
+      if (inserted === result) throw new Error(`${file} has no place to add ${field.what}`);
+      result = inserted;
     } else {
       throw new Error(`${file} has no ${field.what} to set`);
     }

@@ -171,6 +171,11 @@ describe("content rules", () => {
       ["Unit", "Useful tool", "European idea", "Standard"],
     ],
     [
+      "a stem that ends in a capital letter's name",
+      "Night blindness comes from a lack of vitamin A",
+      ["Iron", "Eye strain", "Old age", "Calcium"],
+    ],
+    [
       "a stem that does not end in an article",
       "Which is a noun?",
       ["Apple", "Run", "Quickly", "Under"],

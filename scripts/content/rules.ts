@@ -79,7 +79,8 @@ export function articleFor(text: string): "a" | "an" | undefined {
 /** A stem that ends in "a" or "an" must fit every option, or grammar alone strikes one out. */
 function articleGiveAway(q: Question): string | undefined {
   if (typeof q.question !== "string") return undefined;
-  const article = /(?<![/\w])(a|an)[\s:?.…_]*$/i.exec(q.question.trim())?.[1]?.toLowerCase();
+  // Lower case only: a closing "A" is a name ("vitamin A"), never the article.
+  const article = /(?<![/\w])(a|an)[\s:?.…_]*$/.exec(q.question.trim())?.[1];
   if (!article) return undefined;
   const misfits = OPTIONS.filter((o) => {
     const option = q[o];
