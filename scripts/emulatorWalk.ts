@@ -6,6 +6,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { loadEnv } from "vite";
 import { sharedSettings } from "../src/platform/sharedSettings.ts";
 import { center, findNode, focusedPackage, parseDump, type UiNode } from "./uiautomator.mjs";
 
@@ -14,7 +15,9 @@ if (!apk) {
   console.error("Usage: npx tsx scripts/emulatorWalk.ts <app.apk> [screenshots folder]");
   process.exit(2);
 }
-const appId = sharedSettings(process.env).androidAppId;
+// The same settings the sync read (the environment, then .env.production), so the walk starts the
+// package that was built.
+const appId = sharedSettings(loadEnv("production", process.cwd(), "VITE_")).androidAppId;
 // The ad network's interstitial covers the app until its close control is tapped.
 const AD_CLOSE = /^(Interstitial close button|Close|Close ad)$/i;
 

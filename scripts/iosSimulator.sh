@@ -12,6 +12,11 @@ xcrun simctl bootstatus "$udid"
 xcrun simctl install "$udid" "$app"
 xcrun simctl launch "$udid" "$bundle"
 sleep 15 # the web view's first paint, and the start-up's wait for the app-open registration
+# A crash at start leaves a screenshot of the home screen, so make sure the app still runs.
+if ! xcrun simctl spawn "$udid" launchctl list | grep -q "UIKitApplication:$bundle"; then
+  echo "::error::$bundle is not running 15 s after its launch"
+  exit 1
+fi
 mkdir -p "$shots"
 xcrun simctl io "$udid" screenshot "$shots/ios-title.png"
 echo "Launched $bundle on simulator $udid; screenshot in $shots/ios-title.png"

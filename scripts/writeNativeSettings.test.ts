@@ -63,6 +63,8 @@ describe("check:native's settings check", () => {
   });
 
   it("fails on a changed name, id or version, naming where", () => {
+    writeFileSync(join(project, "package.json"), JSON.stringify({ version: "2.3.4" }));
+    expect(run("write", settings)).toMatchObject({ status: 0 });
     writeFileSync(join(project, "package.json"), JSON.stringify({ version: "2.4.0" }));
     const { status, output } = run("check", {
       ...settings,
