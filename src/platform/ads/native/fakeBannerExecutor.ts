@@ -35,6 +35,7 @@ export function fakeBannerExecutor(core: FakeCore) {
   const attached: View[] = [];
   let current: View | undefined; // android: mAdView; ios: bannerView, the newest one
   let iosMargin = 0; // ios: one Margin for the executor, read when a view loads
+  let lastRequest: { adId: string; npa?: boolean } | undefined;
   const crashes: string[] = [];
 
   const detach = (view: View) => {
@@ -95,6 +96,7 @@ export function fakeBannerExecutor(core: FakeCore) {
 
   function request(view: View, adId: string, npa: boolean | undefined) {
     const android = core.os === "android";
+    lastRequest = { adId, npa };
     core.request(
       "banner",
       adId,
@@ -157,6 +159,14 @@ export function fakeBannerExecutor(core: FakeCore) {
       viewport: { width: () => display.width, safeAreaTop: () => display.safeTop },
       onScreen,
       crashes,
+      /**
+       * The SDK's own refresh of the view on screen: a new request whose answer reaches the same
+       * listener (android) or delegate (ios) as the first load's.
+       */
+      refresh() {
+        const view = core.os === "android" ? current : attached.find((v) => v.delegate);
+        if (view?.loaded && lastRequest) request(view, lastRequest.adId, lastRequest.npa);
+      },
       /** The user taps the banner; android opens the landing page in another app. */
       click() {
         core.emit("bannerAdOpened", {});

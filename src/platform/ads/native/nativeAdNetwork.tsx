@@ -37,6 +37,7 @@ export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
     consent,
     ownAds,
     viewport: deps.viewport ?? pageViewport,
+    log: deps.log,
   });
   const interstitials = createNativeInterstitials({
     adUnitId: units.interstitial,

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { nativeOses } from "../../nativeOs";
 import { nativeAdsTestbed, settle } from "./nativeAdsTestbed";
+import { BANNER_RETRY_MS } from "./nativeBanners";
 
 vi.mock("@capacitor-community/admob", async (real) =>
   (await import("./fakeAdMob")).fakeAdMobModule(await real()),
 );
 vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+afterEach(() => vi.useRealTimers());
 
 /** Where a loaded 320 × 100 banner belongs: under the app bar, centred on the page. */
 const under = (top: number, width = 360) => ({
@@ -89,6 +91,21 @@ describe.each(nativeOses)("the native banner on %s", (os) => {
     expect(bed.logged).toEqual([`home: Ad load failed (code=${code} message=No fill)`]);
     expect(home.slot.isBannerAdReady).toBe(false);
     expect(bed.admob.banners.onScreen()).toEqual([]);
+  });
+
+  it("comes back after a refresh that failed took the view away", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bed = await started();
+    const home = bed.open("home");
+    await bed.answerAll("banner", "load");
+    bed.admob.banners.refresh();
+    await bed.answerAll("banner", "fail");
+    expect(bed.admob.banners.onScreen()).toEqual([]);
+    expect(home.slot.isBannerAdReady).toBe(true); // the box keeps its place meanwhile
+
+    await vi.advanceTimersByTimeAsync(BANNER_RETRY_MS);
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
   });
 
   it("drops a report that comes after its banner was released", async () => {

@@ -22,6 +22,9 @@ class NativeBanner implements BannerAd {
   ) {}
 }
 
+/** The pause before a banner whose refresh failed is asked for again. */
+export const BANNER_RETRY_MS = 60_000;
+
 /** The one native view, as last asked for. */
 interface View {
   readonly banner: NativeBanner;
@@ -65,6 +68,7 @@ export interface BannerDeps {
   readonly consent: AdConsent;
   readonly ownAds: OwnAds;
   readonly viewport: Viewport;
+  readonly log: (line: string) => void;
 }
 
 type BannerOperations = Pick<AdService, "createBanner" | "loadBanner" | "placeBanner"> & {
@@ -85,7 +89,7 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
   // Calls for the one view run one after another, in the order they were asked.
   let calls: Promise<unknown> = Promise.resolve();
   const queue = (call: () => Promise<unknown>) => {
-    calls = calls.then(call).catch(() => {});
+    calls = calls.then(call).catch((error) => deps.log(`banner: ${String(error)}`));
   };
   const sync = () => queue(step);
 
@@ -162,6 +166,9 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
     // The plugin has taken the failed view off itself.
     view = undefined;
     if (shown.removed) sync();
+    // A refresh of a banner on screen failed: its box stays, so ask again after a pause rather
+    // than leave it empty.
+    else if (shown.loaded) setTimeout(sync, BANNER_RETRY_MS);
     else fail(shown.banner, loadError(error));
   });
   void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ width, height }) => {
