@@ -9,7 +9,7 @@ import {
 } from "../../content/questionFile";
 import { fakePlatform, renderWith } from "../../testing/fakePlatform";
 import { layOutLists } from "../../testing/listLayout";
-import { QuestionArea } from "./QuestionArea";
+import { measuredHeight, QuestionArea } from "./QuestionArea";
 
 const PATH = "assets/data/comEx1.json";
 const MEMBERS = ["question", "option1", "option2", "option3", "option4", "answer"] as const;
@@ -131,4 +131,19 @@ describe("any question file, through the reader and the question area", () => {
       { numRuns: 100 },
     );
   }, 20_000);
+});
+
+describe("a card's measured height", () => {
+  const card = document.createElement("div");
+  card.getBoundingClientRect = () => ({ height: 212.5 }) as DOMRect;
+  const entry = (borderBoxSize?: { blockSize: number }[]) =>
+    ({ borderBoxSize }) as unknown as ResizeObserverEntry;
+
+  it.each([
+    ["the resize's border box, fractions kept", entry([{ blockSize: 180.25 }]), 180.25],
+    ["the layout, where a resize has no border box (Safari before 15.4)", entry(), 212.5],
+    ["the layout, when first drawn", undefined, 212.5],
+  ])("is %s", (_, resize, height) => {
+    expect(measuredHeight(card, resize)).toBe(height);
+  });
 });

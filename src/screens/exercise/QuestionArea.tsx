@@ -37,10 +37,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     // Measured sizes are taken in the next frame: the cards stand in the flow, so nothing on
     // screen waits for them, and the frame that shows a change is drawn first.
     useAnimationFrameWithResizeObserver: true,
-    // Heights as laid out, fractions kept: the drawn cards stand in the flow at their real
-    // heights, so a rounded measurement would leave the list's end that far off its last card.
-    measureElement: (element, entry) =>
-      entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height,
+    measureElement: measuredHeight,
   });
   const items = list.getVirtualItems();
   return (
@@ -80,6 +77,15 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
       </div>
     </div>
   );
+}
+
+/**
+ * A card's height as laid out, fractions kept: the drawn cards stand in the flow at their real
+ * heights, so a rounded measurement would leave the list's end that far off its last card.
+ * Safari before 15.4 reports resizes without a border box size.
+ */
+export function measuredHeight(element: Element, entry?: ResizeObserverEntry): number {
+  return entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
 }
 
 /** Every question of the file, built lazily as it scrolls into view. */
