@@ -43,12 +43,21 @@ export function useAdSlot() {
         };
         place();
         window.addEventListener("resize", place);
+        // Anything above the box that changes height moves it without a resize: a title that
+        // wraps differently once its font has loaded, "🔥 Answers" taking a row of its own.
+        const above =
+          overlay && anchor.current && typeof ResizeObserver !== "undefined"
+            ? new ResizeObserver(place)
+            : undefined;
+        if (above && anchor.current)
+          for (const element of elementsAbove(anchor.current)) above.observe(element);
         return () => {
           window.removeEventListener("resize", place);
+          above?.disconnect();
           slot.release();
         };
       }),
-    [slot, ads, shown],
+    [slot, ads, shown, overlay],
   );
 
   const { BannerView } = ads;
@@ -67,6 +76,17 @@ export function useAdSlot() {
     ) : null;
 
   return { slot, bannerBox, bannerScrolls: ads.bannerScrolls ?? true };
+}
+
+/** The elements laid out before `element`, at every level up to the body. */
+function elementsAbove(element: Element): Element[] {
+  const above: Element[] = [];
+  for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+    for (let before = at.previousElementSibling; before; before = before.previousElementSibling) {
+      above.push(before);
+    }
+  }
+  return above;
 }
 
 /** From the top of the page, as laid out: a page's entry animation does not move it. */
