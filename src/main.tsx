@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { messageOf } from "./errorMessage";
 import { MyApp } from "./MyApp";
 import type { AppOpenRequest } from "./platform/ads/AdService";
 import { type Platform, Services } from "./platform/Services";
@@ -53,7 +54,7 @@ async function registerAppOpen({ platform, settings }: StartupDeps, request: App
       platform.log("App-open registration timed out");
     }
   } catch (error) {
-    platform.log(`App-open registration failed: ${error instanceof Error ? error.message : error}`);
+    platform.log(`App-open registration failed: ${messageOf(error)}`);
   } finally {
     clearTimeout(timer);
   }

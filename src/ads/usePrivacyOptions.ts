@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { messageOf } from "../errorMessage";
 import type { PrivacyOptions } from "../platform/ads/AdService";
 import { useServices } from "../platform/Services";
 
@@ -21,9 +22,5 @@ export function usePrivacyOptions(): (() => void) | undefined {
   return () =>
     void options
       .show()
-      .catch((error) =>
-        log(
-          `The privacy options could not be shown: ${error instanceof Error ? error.message : error}`,
-        ),
-      );
+      .catch((error) => log(`The privacy options could not be shown: ${messageOf(error)}`));
 }

@@ -1,11 +1,8 @@
 import type { ReactNode } from "react";
 import { ErrorBoundary, type FallbackProps } from "react-error-boundary";
+import { messageOf } from "../errorMessage";
 import { textSize } from "../palette";
 import { useServices } from "../platform/Services";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A neutral grey box where a view failed to build. Only development builds say why. */
 function BuildErrorPlaceholder({
@@ -24,7 +21,7 @@ function BuildErrorPlaceholder({
         padding: 8,
       }}
     >
-      {import.meta.env.DEV ? errorText(error) : null}
+      {import.meta.env.DEV ? messageOf(error) : null}
     </div>
   );
 }
@@ -42,7 +39,7 @@ export function BuildBoundary(props: {
   return (
     <ErrorBoundary
       resetKeys={props.resetKeys}
-      onError={(error) => log(`Build failed: ${errorText(error)}`)}
+      onError={(error) => log(`Build failed: ${messageOf(error)}`)}
       fallbackRender={(fallback) => (
         <BuildErrorPlaceholder {...fallback} minHeight={props.minHeight ?? 0} />
       )}

@@ -1,7 +1,7 @@
 import { AdMob, type AdmobConsentInfo, AdmobConsentStatus } from "@capacitor-community/admob";
+import { messageOf } from "../../../errorMessage";
 import type { NativeOs } from "../../nativeOs";
 import type { PrivacyOptions } from "../AdService";
-import { messageOf } from "./pluginError";
 
 /** What every ad request goes out with. */
 export interface RequestTerms {

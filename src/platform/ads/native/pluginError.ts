@@ -6,7 +6,3 @@ export function loadError(error: unknown): LoadAdError {
   const { code, message } = (error ?? {}) as Partial<AdMobError>;
   return { code: Number(code) || 0, message: message ?? String(error) };
 }
-
-/** A rejection's text, for a console line. */
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
