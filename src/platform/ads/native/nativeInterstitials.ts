@@ -106,6 +106,8 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
     InterstitialAdPluginEvents.Showed,
     onShow((ad) => ad.callback.onAdShowedFullScreenContent?.(ad)),
   );
+  // Both plugins send this from the ad's paid event, which the SDK fires for an impression that
+  // earns: an impression with revenue, not every impression.
   void AdMob.addListener(
     InterstitialAdPluginEvents.AdImpression,
     onShow((ad) => ad.callback.onAdImpression?.(ad)),
