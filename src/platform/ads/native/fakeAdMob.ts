@@ -198,7 +198,7 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
     calls,
     requests,
     /** The requests of a format still waiting for an answer, oldest first. */
-    open: (format: FakeAdRequest["format"]) =>
+    pending: (format: FakeAdRequest["format"]) =>
       requests.filter((request) => request.format === format && !request.answered),
     /** How often the system's tracking prompt was shown. */
     prompts: () => prompts,

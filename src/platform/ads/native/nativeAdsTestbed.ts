@@ -9,6 +9,9 @@ import { createNativeAdNetwork } from "./nativeAdNetwork";
 /** After every answer, report and queued plugin call has run. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** More answers than any test needs for one format: beyond them, the requests never stop. */
+const ANSWER_ROUNDS = 20;
+
 /** The app's top bar: a screen's banner box starts under it. */
 export const APP_BAR = 56;
 
@@ -71,10 +74,19 @@ export function nativeAdsTestbed(
     };
   }
 
-  /** Answers every request of `format` as it comes, new ones included, until none is left. */
+  /**
+   * Answers every request of `format` as it comes, new ones included, until none is left; throws
+   * when answers keep bringing new requests, as an adapter that asks again on every answer does.
+   */
   async function answerAll(format: FakeAdRequest["format"], outcome: "load" | "fail") {
     await settle();
-    for (let request = admob.open(format)[0]; request; request = admob.open(format)[0]) {
+    for (let round = 0; ; round++) {
+      const request = admob.pending(format)[0];
+      if (!request) return;
+      if (round === ANSWER_ROUNDS)
+        throw new Error(
+          `Still ${format} requests after answering ${ANSWER_ROUNDS}: each answer brings a new one`,
+        );
       if (outcome === "load") request.load();
       else request.fail();
       await settle();

@@ -79,7 +79,7 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     expect(bed.admob.appOpensShown()).toBe(1);
     bed.admob.closeAppOpen();
     await settle();
-    expect(bed.admob.open("appOpen")).toHaveLength(1);
+    expect(bed.admob.pending("appOpen")).toHaveLength(1);
   });
 
   it.each(notAReturn)("shows none after %s", async (_, happen) => {
@@ -141,6 +141,6 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     await settle();
     const loads = bed.admob.calls.filter((call) => call === "loadAppOpen");
     expect(loads).toHaveLength(2);
-    expect(bed.admob.open("appOpen")).toHaveLength(1);
+    expect(bed.admob.pending("appOpen")).toHaveLength(1);
   });
 });

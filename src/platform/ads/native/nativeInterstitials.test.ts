@@ -87,12 +87,12 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     // A subject takes the newest load and goes again while home's first may still be out.
     const subject = bed.open("subject");
     await settle();
-    const newest = bed.admob.open("interstitial");
+    const newest = bed.admob.pending("interstitial");
     newest[newest.length - 1]?.load();
     await settle();
     subject.leave();
     await settle();
-    const homeLoads = bed.admob.open("interstitial");
+    const homeLoads = bed.admob.pending("interstitial");
     const exercise = bed.open("exercise");
     await settle();
     for (const request of homeLoads) {
@@ -121,7 +121,7 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     home.moveOn();
     await settle();
     expect(bed.admob.interstitialsShown()).toBe(1);
-    expect(bed.admob.open("interstitial")).toEqual([]);
+    expect(bed.admob.pending("interstitial")).toEqual([]);
   });
 
   it("shows none and prepares again when the plugin refuses the show", async () => {
