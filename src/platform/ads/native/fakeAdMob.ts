@@ -19,6 +19,7 @@ export interface FakeAdMobOptions {
   readonly explainer?: boolean;
   /** ios: what the user answers to the tracking prompt. */
   readonly tracking?: "authorized" | "denied";
+  /** android only: iOS initialize() resolves whatever happens (AdMobPlugin.swift). */
   readonly initializeFails?: boolean;
   /** The phone's app lifecycle, for the ads that cover the app. */
   readonly app?: FakeApp;
@@ -64,6 +65,8 @@ type Listener = (data?: unknown) => void;
  * events fire when it fires them, and every ad request waits for the test to answer it.
  */
 export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
+  if (os === "ios" && options.initializeFails)
+    throw new Error("initialize() cannot fail on iOS: AdMobPlugin.swift resolves it always");
   const consentCase = options.consent ?? "not required";
   const listeners = new Map<string, Set<Listener>>();
   /** Plugin methods in the order they were called. */
@@ -121,7 +124,10 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
       status: required
         ? ("REQUIRED" as AdmobConsentInfo["status"])
         : ((obtained ? "OBTAINED" : "NOT_REQUIRED") as AdmobConsentInfo["status"]),
-      isConsentFormAvailable: required,
+      // Whether a form is set up for the app where the user is, whatever the status
+      // (AdConsentExecutor.java isConsentFormAvailable(); ConsentExecutor.swift formStatus):
+      // one is wherever consent is asked, and for the tracking explainer.
+      isConsentFormAvailable: consentCase !== "not required" || explainerDue(),
       canRequestAds: consentCase === "not required" || obtained,
       privacyOptionsRequirementStatus: (consentCase === "not required"
         ? "NOT_REQUIRED"
@@ -158,14 +164,20 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
       const info = consentInfo();
       if (os === "ios" && !info.isConsentFormAvailable)
         return Promise.reject(new Error("Consent Form not available"));
+      // AdConsentExecutor.java rejects with its own text; ConsentExecutor.swift reuses the
+      // consent request's.
       if (consentCase === "form failing")
-        return Promise.reject(new Error("Error when show consent form"));
+        return Promise.reject(
+          new Error(os === "ios" ? "Request consent info failed" : "Error when show consent form"),
+        );
       if (info.status === "REQUIRED") {
         if (consentCase !== "not required" && consentCase !== "given")
           consent = consentCase === "refused" ? "refused" : "granted";
         if (explainerDue()) askTracking();
       }
-      return Promise.resolve(consentInfo());
+      // Both plugins answer the form without isConsentFormAvailable.
+      const { isConsentFormAvailable: _, ...afterForm } = consentInfo();
+      return Promise.resolve(afterForm as AdmobConsentInfo);
     },
     showPrivacyOptionsForm() {
       calls.push("showPrivacyOptionsForm");

@@ -157,8 +157,14 @@ export function fakeFullScreenAds(core: FakeCore) {
       /** The SDK cannot present the prepared interstitial. */
       interstitialFailsToShow: () =>
         endShow("interstitialAdFailedToShow", { code: 0, message: "Ad was expired" }),
-      /** The next show is rejected, as the plugin does when showing throws. */
+      /**
+       * android: the next show is rejected, as AdInterstitialExecutor.java does when show() throws.
+       * AdInterstitialExecutor.swift rejects a show only on its guards, so on iOS a failed show is
+       * interstitialFailsToShow().
+       */
       refuseNextShow() {
+        if (!android)
+          throw new Error("iOS rejects a show only on its guards: use interstitialFailsToShow()");
         refuseNextShow = true;
       },
       closeAppOpen: () => endAppOpen("appOpenAdClosed", {}).resolve(),

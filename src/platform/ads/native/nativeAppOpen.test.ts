@@ -99,19 +99,23 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     expect(bed.admob.appOpensShown()).toBe(1);
   });
 
-  it("shows one again after an interstitial whose show the plugin refused", async () => {
-    const bed = await registered();
-    const home = bed.open("home");
-    await bed.answerAll("interstitial", "load");
-    bed.admob.refuseNextShow();
-    home.moveOn();
-    await settle();
-    bed.advance(5000);
-    bed.app.goHome();
-    bed.app.comeBack();
-    await settle();
-    expect(bed.admob.appOpensShown()).toBe(1);
-  });
+  // Only Android's plugin rejects a show once its guards have passed.
+  it.runIf(os === "android")(
+    "shows one again after an interstitial whose show the plugin refused",
+    async () => {
+      const bed = await registered();
+      const home = bed.open("home");
+      await bed.answerAll("interstitial", "load");
+      bed.admob.refuseNextShow();
+      home.moveOn();
+      await settle();
+      bed.advance(5000);
+      bed.app.goHome();
+      bed.app.comeBack();
+      await settle();
+      expect(bed.admob.appOpensShown()).toBe(1);
+    },
+  );
 
   it("tries a failed load again after a pause that grows", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

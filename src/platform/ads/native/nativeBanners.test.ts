@@ -119,18 +119,24 @@ describe.each(nativeOses)("the native banner on %s", (os) => {
     expect(bed.logged).toEqual([]);
   });
 
-  it("asks for none before the ads SDK has started, and none at all when it cannot", async () => {
-    const bed = nativeAdsTestbed(os, { initializeFails: true });
-    const home = bed.open("home");
-    await settle();
-    expect(bed.admob.calls).toEqual([]);
-    await bed.startUp();
-    await settle();
-    expect(bed.admob.calls).not.toContain("showBanner");
-    expect(bed.admob.banners.crashes).toEqual([]);
-    expect(bed.logged).toContain("home: Ad load failed (code=0 message=MobileAds failed to start)");
-    expect(home.slot.isBannerAdReady).toBe(false);
-  });
+  // iOS initialize() cannot fail.
+  it.runIf(os === "android")(
+    "asks for none before the ads SDK has started, and none at all when it cannot",
+    async () => {
+      const bed = nativeAdsTestbed(os, { initializeFails: true });
+      const home = bed.open("home");
+      await settle();
+      expect(bed.admob.calls).toEqual([]);
+      await bed.startUp();
+      await settle();
+      expect(bed.admob.calls).not.toContain("showBanner");
+      expect(bed.admob.banners.crashes).toEqual([]);
+      expect(bed.logged).toContain(
+        "home: Ad load failed (code=0 message=MobileAds failed to start)",
+      );
+      expect(home.slot.isBannerAdReady).toBe(false);
+    },
+  );
 
   it("waits for the ads SDK to start rather than crash the app", async () => {
     const bed = nativeAdsTestbed(os);

@@ -59,7 +59,8 @@ describe.each(nativeOses)("consent and tracking on %s", (os) => {
     },
   );
 
-  it("asks for no ad when the ads SDK cannot start", async () => {
+  // iOS initialize() cannot fail.
+  it.runIf(os === "android")("asks for no ad when the ads SDK cannot start", async () => {
     const bed = nativeAdsTestbed(os, { initializeFails: true });
     const { before, registered, requests } = await firstRequests(bed);
     expect(before).toEqual(["initialize"]);

@@ -124,17 +124,21 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     expect(bed.admob.pending("interstitial")).toEqual([]);
   });
 
-  it("shows none and prepares again when the plugin refuses the show", async () => {
-    const bed = await started();
-    const home = bed.open("home");
-    await bed.answerAll("interstitial", "load");
-    bed.admob.refuseNextShow();
-    home.moveOn();
-    await bed.answerAll("interstitial", "load");
-    home.moveOn();
-    await settle();
-    expect(bed.admob.interstitialsShown()).toBe(1);
-  });
+  // Only Android's plugin rejects a show once its guards have passed.
+  it.runIf(os === "android")(
+    "shows none and prepares again when the plugin refuses the show",
+    async () => {
+      const bed = await started();
+      const home = bed.open("home");
+      await bed.answerAll("interstitial", "load");
+      bed.admob.refuseNextShow();
+      home.moveOn();
+      await bed.answerAll("interstitial", "load");
+      home.moveOn();
+      await settle();
+      expect(bed.admob.interstitialsShown()).toBe(1);
+    },
+  );
 
   it("keeps the app-wide pause between two, whichever screen asks", async () => {
     const bed = nativeAdsTestbed(os, { interstitialMinIntervalMs: 60_000 });
