@@ -11,6 +11,8 @@ interface View {
   readonly height: number;
   /** android: where the plugin put it; ios: the margin its constraint was made from. */
   readonly margin: number;
+  /** android: the gravity it was made with; ios: the executor's position when it loaded. */
+  readonly position: string;
   /** android: the side margins are worked out from the width once, when the view is made. */
   readonly left: number;
   loaded: boolean;
@@ -21,6 +23,7 @@ interface View {
 interface BannerOptions {
   adId: string;
   adSize?: string;
+  position?: string;
   margin?: number;
   npa?: boolean;
 }
@@ -31,10 +34,12 @@ interface BannerOptions {
  * for every show and can only remove one that has loaded and been added.
  */
 export function fakeBannerExecutor(core: FakeCore) {
-  const display = { width: 360, safeTop: 0 };
+  const display = { width: 360, height: 740, safeTop: 0, safeBottom: 0 };
   const attached: View[] = [];
   let current: View | undefined; // android: mAdView; ios: bannerView, the newest one
-  let iosMargin = 0; // ios: one Margin for the executor, read when a view loads
+  // ios: one Margin and adPosition for the executor, set on show and read when a view loads
+  let iosMargin = 0;
+  let iosPosition = "";
   let lastRequest: { adId: string; npa?: boolean } | undefined;
   const crashes: string[] = [];
 
@@ -53,7 +58,14 @@ export function fakeBannerExecutor(core: FakeCore) {
     detach(view);
   };
 
-  function showAndroid({ adId, adSize = "BANNER", margin = 0, npa }: BannerOptions) {
+  // AdOptions.java and BannerExecutor.swift both default to BOTTOM_CENTER.
+  function showAndroid({
+    adId,
+    adSize = "BANNER",
+    position = "BOTTOM_CENTER",
+    margin = 0,
+    npa,
+  }: BannerOptions) {
     if (!core.initialized()) {
       // mViewGroup is found in initialize(); the UI-thread task that adds the view throws on it
       // after the call has already resolved.
@@ -71,6 +83,7 @@ export function fakeBannerExecutor(core: FakeCore) {
     const view: View = {
       ...size,
       margin,
+      position,
       left: (display.width - size.width) / 2,
       loaded: false,
       delegate: true,
@@ -81,14 +94,21 @@ export function fakeBannerExecutor(core: FakeCore) {
     return Promise.resolve();
   }
 
-  function showIos({ adId, adSize = "ADAPTIVE_BANNER", margin = 0, npa }: BannerOptions) {
+  function showIos({
+    adId,
+    adSize = "ADAPTIVE_BANNER",
+    position = "BOTTOM_CENTER",
+    margin = 0,
+    npa,
+  }: BannerOptions) {
     // Without initialize() the executor has no plugin to find the screen through: no answer.
     if (!core.initialized()) return new Promise<void>(() => {});
     const size = sizes[adSize] ?? { width: display.width, height: 50 };
-    const view: View = { ...size, margin, left: 0, loaded: false, delegate: false };
+    const view: View = { ...size, margin, position, left: 0, loaded: false, delegate: false };
     current = view;
     removeTagged();
     iosMargin = margin;
+    iosPosition = position;
     view.delegate = true;
     request(view, adId, npa);
     return Promise.resolve();
@@ -105,10 +125,11 @@ export function fakeBannerExecutor(core: FakeCore) {
         if (android ? view !== current : !view.delegate) return;
         view.loaded = true;
         if (!android) {
-          // bannerViewDidReceiveAd: added to the screen with the executor's Margin of now.
+          // bannerViewDidReceiveAd: added to the screen with the executor's Margin and
+          // adPosition of now.
           detach(view);
           attached.push(view);
-          (view as { margin: number }).margin = iosMargin;
+          Object.assign(view, { margin: iosMargin, position: iosPosition });
         }
         sizeChanged(view);
         core.emit("bannerAdLoaded", {});
@@ -139,15 +160,26 @@ export function fakeBannerExecutor(core: FakeCore) {
     },
   };
 
+  // android (BannerExecutor.java): gravity TOP, CENTER or else BOTTOM in the app's area, the
+  // margin above and below. ios (BannerExecutor.swift): the view's top to the safe area's top for
+  // TOP_CENTER, else its bottom to the safe area's bottom, each made from Margin * -1.
+  const topOf = (view: View) => {
+    if (core.os === "android") {
+      if (view.position === "TOP_CENTER") return view.margin;
+      if (view.position === "CENTER") return (display.height - view.height) / 2;
+      return display.height - view.height - view.margin;
+    }
+    if (view.position === "TOP_CENTER") return display.safeTop - view.margin;
+    return display.height - display.safeBottom - view.margin - view.height;
+  };
   const onScreen = () =>
     attached
       .filter((view) => view.loaded)
       .map((view) => ({
         width: view.width,
         height: view.height,
-        // android: the margin from the top of the app's area; ios: the constraint to the safe
-        // area's top is made from Margin * -1, and the view is kept centred.
-        top: core.os === "android" ? view.margin : display.safeTop - view.margin,
+        top: topOf(view),
+        // ios keeps the view centred.
         left: core.os === "android" ? view.left : (display.width - view.width) / 2,
       }));
 
