@@ -47,7 +47,8 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     await bed.answerAll("interstitial", "load");
     subject.moveOn(); // the ad covers the app, and the exercise opens underneath
     const exercise = bed.open("exercise");
-    await settle();
+    // A load answered now would be dropped with the ad on screen when it closes.
+    await bed.answerAll("interstitial", "load");
     bed.admob.dismissInterstitial();
     await bed.answerAll("interstitial", "load");
 
@@ -122,6 +123,28 @@ describe.each(nativeOses)("the native interstitial on %s", (os) => {
     await settle();
     expect(bed.admob.interstitialsShown()).toBe(1);
     expect(bed.admob.pending("interstitial")).toEqual([]);
+  });
+
+  it("prepares again after a show that failed, and leaves app-open ads free to show", async () => {
+    const bed = await started();
+    await bed.answerAll("appOpen", "load");
+    const home = bed.open("home");
+    await bed.answerAll("interstitial", "load");
+    home.moveOn();
+    await settle();
+    bed.admob.interstitialFailsToShow();
+    await bed.answerAll("interstitial", "load");
+
+    bed.advance(5000);
+    bed.app.goHome();
+    bed.app.comeBack();
+    await settle();
+    expect(bed.admob.appOpensShown()).toBe(1);
+    bed.admob.closeAppOpen();
+
+    home.moveOn();
+    await settle();
+    expect(bed.admob.interstitialsShown()).toBe(2);
   });
 
   // Only Android's plugin rejects a show once its guards have passed.
