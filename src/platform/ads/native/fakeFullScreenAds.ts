@@ -23,7 +23,11 @@ export function fakeFullScreenAds(core: FakeCore) {
   let interstitialsShown = 0;
   const managers = new Map<string, AppOpenManager>();
   let lastAppOpen: string | undefined;
+  /** The app-open ad on screen: its unit and the manager that shows it. */
+  let appOpenOnScreen: { adId: string; manager: AppOpenManager } | undefined;
   let appOpensShown = 0;
+  // Both plugins then take the newest unit whose manager still has a loaded ad.
+  const lastLoadedAppOpen = () => [...managers].filter(([, other]) => other.loaded).pop()?.[0];
 
   // The prepared ad of the show that ended is dropped, and the last one left is shown next.
   const endShow = (event: string, data?: unknown) => {
@@ -116,16 +120,26 @@ export function fakeFullScreenAds(core: FakeCore) {
       });
     },
     showAppOpen() {
-      const manager = lastAppOpen === undefined ? undefined : managers.get(lastAppOpen);
-      if (!android && lastAppOpen === undefined) return Promise.reject(new Error("No ad prepared"));
-      if (!manager?.loaded) return Promise.reject(new Error("App Open Ad is not loaded"));
+      const adId = lastAppOpen;
+      const manager = adId === undefined ? undefined : managers.get(adId);
+      if (!android && adId === undefined) return Promise.reject(new Error("No ad prepared"));
+      if (adId === undefined || !manager?.loaded)
+        return Promise.reject(new Error("App Open Ad is not loaded"));
       if (manager.showing) {
-        // A second show while one is on screen fails; android drops the manager with it.
-        if (android && lastAppOpen) managers.delete(lastAppOpen);
-        core.emit("appOpenAdFailedToShow", { code: -1, message: "Failed to show App Open Ad" });
-        return Promise.reject(new Error("Failed to show App Open Ad"));
+        // A second show while one is on screen fails (AppOpenAdManager's isShowingAd). android
+        // (AppOpenAdPlugin.kt onFailedToShow) drops the manager and moves to the newest loaded
+        // unit, though the ad on screen still closes and answers its own call; ios
+        // (AppOpenAdPlugin.swift) keeps the manager, whose ad is still loaded, and sends code 0.
+        const message = "Failed to show App Open Ad";
+        if (android) {
+          managers.delete(adId);
+          if (lastAppOpen === adId) lastAppOpen = lastLoadedAppOpen();
+        }
+        core.emit("appOpenAdFailedToShow", { code: android ? -1 : 0, message });
+        return Promise.reject(new Error(message));
       }
       appOpensShown++;
+      appOpenOnScreen = { adId, manager };
       core.app?.cover();
       core.emit("appOpenAdOpened", {});
       // The call answers when the ad has closed (or failed to show), not when it opens.
@@ -135,13 +149,16 @@ export function fakeFullScreenAds(core: FakeCore) {
     },
   };
 
+  // The show's own callbacks: the manager of its unit goes, whichever it is by now.
   const endAppOpen = (event: string, data?: unknown) => {
-    const adId = lastAppOpen;
-    const manager = adId === undefined ? undefined : managers.get(adId);
-    const show = manager?.showing;
-    if (!adId || !show) throw new Error("No app-open ad is showing");
+    const show = appOpenOnScreen?.manager.showing;
+    if (!appOpenOnScreen || !show) throw new Error("No app-open ad is showing");
+    const { adId, manager } = appOpenOnScreen;
+    appOpenOnScreen = undefined;
+    manager.showing = undefined;
+    manager.loaded = false;
     managers.delete(adId);
-    lastAppOpen = [...managers].filter(([, other]) => other.loaded).pop()?.[0];
+    if (lastAppOpen === adId) lastAppOpen = lastLoadedAppOpen();
     core.emit(event, data);
     core.app?.uncover();
     return show;
