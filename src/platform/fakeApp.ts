@@ -2,8 +2,9 @@ import type { NativeOs } from "./nativeOs";
 
 type Listener = (data?: unknown) => void;
 
+// ios: AppPlugin.swift calls call.unimplemented(), whose text is CAPPluginCall.swift's.
 const unimplemented = () =>
-  Promise.reject(Object.assign(new Error("Not implemented on iOS."), { code: "UNIMPLEMENTED" }));
+  Promise.reject(Object.assign(new Error("not implemented"), { code: "UNIMPLEMENTED" }));
 
 /**
  * A stand-in for @capacitor/app on one system. Its events come in the order the plugin's native
@@ -42,21 +43,31 @@ export function fakeApp(os: NativeOs) {
     if (hasPausedEver) emit("resume");
   };
 
+  // android: the app's activity is resumed only in the foreground with nothing over it; one
+  // already paused under another is not paused again, and resumes when both have gone.
+  let covered = false;
+  const resumed = () => !covered && !state.inBackground;
   const phone =
     os === "android"
       ? {
           goHome() {
-            onPause();
+            if (resumed()) onPause();
             onStop();
             state.inBackground = true;
           },
           comeBack() {
             state.inBackground = false;
-            onResume();
+            if (resumed()) onResume();
           },
           /** A translucent activity over the app (the ads SDK's AdActivity, a system dialog): paused, never stopped. */
-          cover: onPause,
-          uncover: onResume,
+          cover() {
+            if (resumed()) onPause();
+            covered = true;
+          },
+          uncover() {
+            covered = false;
+            if (resumed()) onResume();
+          },
           /** The notification shade or a system alert: Android tells the app nothing. */
           glance() {},
         }

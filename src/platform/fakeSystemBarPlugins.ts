@@ -9,7 +9,13 @@ export interface BarPluginConfig {
   readonly EdgeToEdge?: { statusBarColor?: string; navigationBarColor?: string };
 }
 
-const notImplemented = () => Promise.reject(new Error("Not implemented on iOS."));
+// ios: the edge-to-edge plugin has no iOS code, so @capacitor/core's registerPlugin() rejects.
+const notImplemented = () =>
+  Promise.reject(
+    Object.assign(new Error('"EdgeToEdge" plugin is not implemented on ios'), {
+      code: "UNIMPLEMENTED",
+    }),
+  );
 
 /**
  * Capacitor's own bars plugin, @capacitor/status-bar and the edge-to-edge plugin on one system,
@@ -90,7 +96,10 @@ export function fakeSystemBarPlugins(
         statusBarApply();
         return Promise.resolve();
       },
-      // ios: the bar itself has no colour of its own here; only its style is set.
+      // Not kept on either system: android 15 and later skip it while edge-to-edge is enforced
+      // (StatusBar.java shouldSetStatusBarColor; the edge-to-edge plugin colours what is behind
+      // the bar instead); ios colours a view of its own under the bar (StatusBar.swift), which
+      // the fake does not model. Only the style reaches the window here.
       setBackgroundColor: () => Promise.resolve(),
     },
     EdgeToEdge: {
