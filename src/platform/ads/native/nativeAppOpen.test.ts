@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nativeOses } from "../../nativeOs";
+import { type NativeOs, nativeOses } from "../../nativeOs";
 import { type NativeAdsTestbed, nativeAdsTestbed, settle } from "./nativeAdsTestbed";
 import { APP_OPEN_LIFETIME_MS, RETRY_MS } from "./nativeAppOpen";
 
@@ -10,55 +10,100 @@ vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppMod
 
 afterEach(() => vi.useRealTimers());
 
-/** Things that take the screen from the app for a moment without the user leaving it. */
-const notAReturn: [string, (bed: NativeAdsTestbed) => Promise<void>][] = [
-  ["Control Center, a notification or a system alert", async (bed) => bed.app.glance()],
+/** An interstitial shown on the home screen and closed. */
+async function interstitialClosed(bed: NativeAdsTestbed) {
+  const home = bed.open("home");
+  await bed.answerAll("interstitial", "load");
+  home.moveOn();
+  await settle();
+  bed.admob.dismissInterstitial();
+}
+
+/**
+ * Things that take the screen from the app for a moment without the user leaving it, on the
+ * systems where the app hears of them, and how many app-open ads they show themselves.
+ */
+const notAReturn: [
+  string,
+  readonly NativeOs[],
+  (bed: NativeAdsTestbed) => Promise<void>,
+  number,
+][] = [
+  // Android tells the app nothing of its notification shade.
+  ["Control Center, a notification or a system alert", ["ios"], async (bed) => bed.app.glance(), 0],
   [
     "a translucent activity over the app",
+    ["android"],
     async (bed) => {
       bed.app.cover();
       bed.app.uncover();
     },
+    0,
   ],
+  // iOS presents the landing page over the app, which stays active (BannerExecutor.swift).
   [
     "a banner's landing page",
+    ["android"],
     async (bed) => {
       bed.open("home");
       await bed.answerAll("banner", "load");
       bed.admob.banners.click();
       bed.admob.banners.back();
     },
+    0,
   ],
-  [
-    "an interstitial",
-    async (bed) => {
-      const home = bed.open("home");
-      await bed.answerAll("interstitial", "load");
-      home.moveOn();
-      await settle();
-      bed.admob.dismissInterstitial();
-    },
-  ],
+  // iOS presents it over the app, which stays active (AdInterstitialExecutor.swift).
+  ["an interstitial", ["android"], interstitialClosed, 0],
   [
     "going home within seconds of an interstitial",
+    nativeOses,
     async (bed) => {
-      const home = bed.open("home");
-      await bed.answerAll("interstitial", "load");
-      home.moveOn();
-      await settle();
-      bed.admob.dismissInterstitial();
+      await interstitialClosed(bed);
       bed.advance(1000);
       bed.app.goHome();
       bed.app.comeBack();
     },
+    0,
+  ],
+  [
+    "going home as an interstitial comes up, and back well after it failed to show",
+    nativeOses,
+    async (bed) => {
+      const home = bed.open("home");
+      await bed.answerAll("interstitial", "load");
+      home.moveOn();
+      await settle();
+      bed.app.goHome();
+      bed.admob.interstitialFailsToShow();
+      bed.advance(5000);
+      bed.app.comeBack();
+    },
+    0,
+  ],
+  [
+    "going home within seconds of an app-open ad",
+    nativeOses,
+    async (bed) => {
+      bed.app.goHome();
+      bed.app.comeBack();
+      await settle();
+      bed.admob.closeAppOpen();
+      await bed.answerAll("appOpen", "load");
+      bed.advance(1000);
+      bed.app.goHome();
+      bed.app.comeBack();
+    },
+    1,
   ],
   [
     "an ad older than four hours",
+    nativeOses,
     async (bed) => {
       bed.advance(APP_OPEN_LIFETIME_MS + 60_000);
       bed.app.goHome();
       bed.app.comeBack();
     },
+    0,
   ],
 ];
 
@@ -82,16 +127,19 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     expect(bed.admob.pending("appOpen")).toHaveLength(1);
   });
 
-  it.each(notAReturn)("shows none after %s", async (_, happen) => {
-    const bed = await registered();
-    await happen(bed);
-    await settle();
-    expect(bed.admob.appOpensShown()).toBe(0);
-  });
+  it.each(notAReturn.filter(([, oses]) => oses.includes(os)))(
+    "shows none after %s",
+    async (_, __, happen, itsOwn) => {
+      const bed = await registered();
+      await happen(bed);
+      await settle();
+      expect(bed.admob.appOpensShown()).toBe(itsOwn);
+    },
+  );
 
   it("shows one again on a real return once an interstitial is a few seconds past", async () => {
     const bed = await registered();
-    await notAReturn[3]?.[1](bed);
+    await interstitialClosed(bed);
     bed.advance(5000);
     bed.app.goHome();
     bed.app.comeBack();
@@ -134,6 +182,21 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     bed.app.comeBack();
     await settle();
     expect(bed.admob.appOpensShown()).toBe(1);
+  });
+
+  it.each([
+    ["while the first load is still out", async () => {}],
+    ["while a retry waits", (bed: NativeAdsTestbed) => bed.answerAll("appOpen", "fail")],
+  ])("makes no second load for a return %s", async (_, meanwhile) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bed = nativeAdsTestbed(os);
+    void bed.startUp();
+    await settle();
+    await meanwhile(bed);
+    bed.app.goHome();
+    bed.app.comeBack();
+    await settle();
+    expect(bed.admob.calls.filter((call) => call === "loadAppOpen")).toHaveLength(1);
   });
 
   it("loads once after an ad that failed to show", async () => {
