@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { nativeFloorProblems } from "./nativeFloor.mjs";
 
 const FLOOR = { chrome: "93", ios_saf: "15.0", safari: "15" };
@@ -10,6 +10,11 @@ const configJson = (android: object, server: object = { errorPath: "old.html" })
   JSON.stringify({ appId: "x", webDir: "dist", android, server });
 const pbxproj = (...targets: string[]) =>
   targets.map((t) => `\t\t\t\tIPHONEOS_DEPLOYMENT_TARGET = ${t};\n`).join("");
+
+const made: string[] = [];
+afterAll(() => {
+  for (const root of made) rmSync(root, { recursive: true, force: true });
+});
 
 /** Native projects as a sync leaves them, with `change` laid over the ones that follow the floor. */
 function projects(change: Record<string, string | undefined> = {}) {
@@ -21,6 +26,7 @@ function projects(change: Record<string, string | undefined> = {}) {
     ...change,
   };
   const root = mkdtempSync(join(tmpdir(), "native-floor-"));
+  made.push(root);
   for (const [path, text] of Object.entries(files)) {
     if (text === undefined) continue;
     mkdirSync(dirname(join(root, path)), { recursive: true });

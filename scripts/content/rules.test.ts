@@ -130,28 +130,31 @@ describe("content rules", () => {
       "'a' before a vowel",
       "'He is a lion in battle' is an example of a:",
       ["Metaphor", "Simile", "Irony", "Pun"],
+      "a",
       "option3",
     ],
     [
       "'an' before a consonant",
       "The word 'quickly' is an",
       ["Adverb", "Noun", "Verb", "Adjective"],
+      "an",
       "option2, option3",
     ],
     [
       "'a' before a vowel-sounding abbreviation",
       "The part that stores data for the processor is a",
       ["RAM", "OS", "CPU", "Cache"],
+      "a",
       "option2",
     ],
-  ])("flags a stem whose article strikes out an option: %s", (_, question, options, misfits) => {
-    expect(parts(question, ...options)).toEqual([
-      [
-        0,
-        `the stem ends in "${question.trim().match(/(an?)\W*$/)?.[1]}", which does not fit ${misfits}; use "a(n)" or reword`,
-      ],
-    ]);
-  });
+  ])(
+    "flags a stem whose article strikes out an option: %s",
+    (_, question, options, article, misfits) => {
+      expect(parts(question, ...options)).toEqual([
+        [0, `the stem ends in "${article}", which does not fit ${misfits}; use "a(n)" or reword`],
+      ]);
+    },
+  );
 
   it.each([
     [
