@@ -21,7 +21,7 @@ async function interstitialClosed(bed: NativeAdsTestbed) {
 
 /**
  * Things that take the screen from the app for a moment without the user leaving it, on the
- * systems where the app hears of them, and how many app-open ads they show themselves.
+ * systems where the app hears of them, and how many app-open ads the case itself shows first.
  */
 const notAReturn: [
   string,
@@ -128,7 +128,7 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
   });
 
   it.each(notAReturn.filter(([, oses]) => oses.includes(os)))(
-    "shows none after %s",
+    "adds no app-open ad for %s",
     async (_, __, happen, itsOwn) => {
       const bed = await registered();
       await happen(bed);
