@@ -1,9 +1,16 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { afterAll } from "vitest";
 import { MyApp } from "../MyApp";
 import type { AssetBundle } from "../platform/assetBundle";
 import { type Platform, Services } from "../platform/Services";
+import { preloadScreens } from "../routes";
 import { recordingAds } from "./recordingAds";
+
+// The title screen fetches the screens behind it as soon as it is up. A file whose tests end
+// before that import does must not tear its environment down under it (the import then fails,
+// and the run with it).
+afterAll(() => preloadScreens());
 
 /** Question files by path; a path not listed fails to load, like a missing file. */
 export function fixtureAssets(files: Record<string, string>) {
