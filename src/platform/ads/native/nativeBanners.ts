@@ -4,6 +4,7 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from "@capacitor-community/admob";
+import { messageOf } from "../../../errorMessage";
 import type { NativeOs } from "../../nativeOs";
 import type { AdService, AdSize, BannerAd, BannerListener, LoadAdError } from "../AdService";
 import type { AdConsent } from "./nativeConsent";
@@ -89,7 +90,9 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
   // Calls for the one view run one after another, in the order they were asked.
   let calls: Promise<unknown> = Promise.resolve();
   const queue = (call: () => Promise<unknown>) => {
-    calls = calls.then(call).catch((error) => deps.log(`banner: ${String(error)}`));
+    calls = calls
+      .then(call)
+      .catch((error) => deps.log(`A banner call failed: ${messageOf(error)}`));
   };
   const sync = () => queue(step);
 
