@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { installFakeApp } from "./fakeApp";
+import { installFakeApp } from "../testing/native/fakeApp";
 
-vi.mock("@capacitor/app", async () => (await import("./fakeApp")).fakeAppModule);
+vi.mock("@capacitor/app", async () => (await import("../testing/native/fakeApp")).fakeAppModule);
 
 const { createNativeBackButton } = await import("./backButton");
 

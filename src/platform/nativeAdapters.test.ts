@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { type FakeAppReview, fakeAppReview, type StoreLinkTakers } from "./fakeAppReview";
+import {
+  type FakeAppReview,
+  fakeAppReview,
+  type StoreLinkTakers,
+} from "../testing/native/fakeAppReview";
 import type { NativeOs } from "./nativeOs";
 
 const plugins = vi.hoisted(() => ({

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import config from "../../capacitor.config";
-import { type FakeSystemBarPlugins, fakeSystemBarPlugins } from "./fakeSystemBarPlugins";
+import {
+  type FakeSystemBarPlugins,
+  fakeSystemBarPlugins,
+} from "../testing/native/fakeSystemBarPlugins";
 import { nativeOses } from "./nativeOs";
 
 const plugins = vi.hoisted(() => ({ fake: undefined as unknown as FakeSystemBarPlugins }));

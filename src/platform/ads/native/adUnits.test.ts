@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
+import { nativeAdsTestbed } from "../../../testing/native/nativeAdsTestbed";
 import { nativeOses } from "../../nativeOs";
 import { settings } from "../../settings";
 import { testAdIds } from "../../sharedSettings";
 import { nativeAdUnits } from "./adUnits";
-import { nativeAdsTestbed } from "./nativeAdsTestbed";
 
 vi.mock("@capacitor-community/admob", async (real) =>
-  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+  (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
 );
-vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+vi.mock(
+  "@capacitor/app",
+  async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
+);
 
 describe.each(nativeOses)("the ad units on %s", (os) => {
   it("are the system's own in every request, whatever unit a screen passes", async () => {

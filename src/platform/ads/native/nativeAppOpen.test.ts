@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  type NativeAdsTestbed,
+  nativeAdsTestbed,
+  settle,
+} from "../../../testing/native/nativeAdsTestbed";
 import { type NativeOs, nativeOses } from "../../nativeOs";
-import { type NativeAdsTestbed, nativeAdsTestbed, settle } from "./nativeAdsTestbed";
 import { APP_OPEN_LIFETIME_MS, RETRY_MS } from "./nativeAppOpen";
 
 vi.mock("@capacitor-community/admob", async (real) =>
-  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+  (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
 );
-vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+vi.mock(
+  "@capacitor/app",
+  async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
+);
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
 import { nativeOses } from "../../nativeOs";
-import { nativeAdsTestbed, settle } from "./nativeAdsTestbed";
 import { BANNER_RETRY_MS } from "./nativeBanners";
 
 vi.mock("@capacitor-community/admob", async (real) =>
-  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+  (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
 );
-vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+vi.mock(
+  "@capacitor/app",
+  async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
+);
 afterEach(() => vi.useRealTimers());
 
 /** Where a loaded 320 × 100 banner belongs: under the app bar, centred on the page. */

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
+import type { ConsentCase } from "../../../testing/native/fakeAdMob";
+import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
 import { nativeOses } from "../../nativeOs";
-import type { ConsentCase } from "./fakeAdMob";
-import { nativeAdsTestbed, settle } from "./nativeAdsTestbed";
 
 vi.mock("@capacitor-community/admob", async (real) =>
-  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+  (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
 );
-vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+vi.mock(
+  "@capacitor/app",
+  async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
+);
 
 const adRequests = new Set(["showBanner", "prepareInterstitial", "loadAppOpen"]);
 const tracking = ["trackingAuthorizationStatus", "requestTrackingAuthorization"];

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
+import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
 import { nativeOses } from "../../nativeOs";
-import { nativeAdsTestbed, settle } from "./nativeAdsTestbed";
 
 vi.mock("@capacitor-community/admob", async (real) =>
-  (await import("./fakeAdMob")).fakeAdMobModule(await real()),
+  (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
 );
-vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+vi.mock(
+  "@capacitor/app",
+  async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
+);
 
 describe.each(nativeOses)("the native interstitial on %s", (os) => {
   async function started() {

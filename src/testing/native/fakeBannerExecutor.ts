@@ -1,4 +1,4 @@
-import type { FakeCore } from "./fakeAdMob";
+import type { FakeCore } from "./fakeCore";
 
 const sizes: Record<string, { width: number; height: number }> = {
   BANNER: { width: 320, height: 50 },

@@ -1,10 +1,11 @@
-import { AdSlot } from "../../../ads/AdSlot";
-import { interstitialPacing } from "../../../ads/interstitialPacing";
-import { installFakeApp } from "../../fakeApp";
-import type { NativeOs } from "../../nativeOs";
-import type { NativeAdUnits } from "./adUnits";
-import { type FakeAdMobOptions, type FakeAdRequest, installFakeAdMob } from "./fakeAdMob";
-import { createNativeAdNetwork } from "./nativeAdNetwork";
+import { AdSlot } from "../../ads/AdSlot";
+import { interstitialPacing } from "../../ads/interstitialPacing";
+import type { NativeAdUnits } from "../../platform/ads/native/adUnits";
+import { createNativeAdNetwork } from "../../platform/ads/native/nativeAdNetwork";
+import type { NativeOs } from "../../platform/nativeOs";
+import { type FakeAdMobOptions, installFakeAdMob } from "./fakeAdMob";
+import { installFakeApp } from "./fakeApp";
+import type { FakeAdRequest } from "./fakeCore";
 
 /** After every answer, report and queued plugin call has run. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -19,8 +20,8 @@ export const APP_BAR = 56;
  * The native ad network over fakes of its plugins on `os`, as the app uses it: tests mount
  * screens' ad slots on it and say what the phone and the user do. Needs, in the test file:
  * vi.mock("@capacitor-community/admob", async (real) =>
- *   (await import("./fakeAdMob")).fakeAdMobModule(await real()));
- * vi.mock("@capacitor/app", async () => (await import("../../fakeApp")).fakeAppModule);
+ *   (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()));
+ * vi.mock("@capacitor/app", async () => (await import("./fakeApp")).fakeAppModule);
  */
 export function nativeAdsTestbed(
   os: NativeOs,

@@ -1,4 +1,4 @@
-import type { FakeCore } from "./fakeAdMob";
+import type { FakeCore } from "./fakeCore";
 
 interface AppOpenManager {
   loaded: boolean;

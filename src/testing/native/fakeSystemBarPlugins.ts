@@ -1,4 +1,4 @@
-import type { NativeOs } from "./nativeOs";
+import type { NativeOs } from "../../platform/nativeOs";
 
 type Icons = "light" | "dark";
 type BarStyle = "LIGHT" | "DARK" | "DEFAULT";

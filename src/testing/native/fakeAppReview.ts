@@ -1,4 +1,4 @@
-import type { NativeOs } from "./nativeOs";
+import type { NativeOs } from "../../platform/nativeOs";
 
 /** What the phone has to take a store link: the store's own app, a browser. */
 export interface StoreLinkTakers {
