@@ -3,9 +3,7 @@ import { usePageShown } from "../navigation/Navigator";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
 import { AdSlot, BANNER_SIZE } from "./AdSlot";
-import { interstitialPacing } from "./interstitialPacing";
-
-const pacing = interstitialPacing(settings.interstitialMinIntervalMs);
+import { appPacing as pacing } from "./appPacing";
 
 /**
  * Gives a screen its own ad slot for as long as it is mounted, and the slot's banner box: the

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { appPacing } from "../ads/appPacing";
 import { nativeAdUnits } from "./ads/native/adUnits";
 import { createNativeAdNetwork } from "./ads/native/nativeAdNetwork";
 import { createAssetBundle } from "./assetBundle";
@@ -14,7 +15,12 @@ export function createNativePlatform(settings: Settings): Platform {
   const os: NativeOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
   const log = (line: string) => console.log(line);
   return {
-    ads: createNativeAdNetwork({ os, units: nativeAdUnits(settings, os), log }),
+    ads: createNativeAdNetwork({
+      os,
+      units: nativeAdUnits(settings, os),
+      log,
+      pacing: appPacing,
+    }),
     assets: createAssetBundle(import.meta.env.BASE_URL),
     storeReview: createNativeStoreReview(settings.iosAppId),
     systemBars: createNativeSystemBars(os),

@@ -2,9 +2,12 @@
 // named beside it (in the environment or an .env file), e.g. `VITE_APP_TITLE="My Book" npm run build`.
 import { Capacitor } from "@capacitor/core";
 import {
+  type AdContentRating,
   type AdIds,
   type AdPlatform,
+  adContentRatings,
   type Env,
+  isAdContentRating,
   setting as settingIn,
   sharedSettings,
 } from "./sharedSettings";
@@ -19,6 +22,14 @@ function adNetwork(): AdNetworkName {
   const value = setting("VITE_AD_NETWORK", "none");
   if (value === "test" || value === "none") return value;
   throw new Error(`VITE_AD_NETWORK must be "test" or "none", not "${value}"`);
+}
+
+function adContentRating(): AdContentRating {
+  const value = shared.maxAdContentRating;
+  if (isAdContentRating(value)) return value;
+  throw new Error(
+    `VITE_MAX_AD_CONTENT_RATING must be one of ${adContentRatings.join(", ")}, not "${value}"`,
+  );
 }
 
 function milliseconds(name: string, fallback: number): number {
@@ -49,6 +60,9 @@ export const settings = {
   /** The least time between two interstitials, across all screens; 0 lets every one show. */
   interstitialMinIntervalMs: milliseconds("VITE_INTERSTITIAL_MIN_INTERVAL_MS", 0),
   privacyPolicyUrl: shared.privacyPolicyUrl,
+  /** Where the title screen's "Contact" link goes; no link when empty. */
+  supportUrl: shared.supportUrl,
+  maxAdContentRating: adContentRating(),
   targetingKeywords: [
     setting("VITE_AD_KEYWORD_1", "exam preparation"),
     setting("VITE_AD_KEYWORD_2", "government jobs"),

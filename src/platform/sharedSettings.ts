@@ -13,6 +13,18 @@ export const sharedDefaults = {
 
 export const SHORT_NAME_MAX = 12;
 
+/**
+ * The ad content ratings the ads plugin's initialize takes, mildest first. General fits an app
+ * rated for everyone on both stores, which is what the store answers say.
+ */
+export const adContentRatings = ["General", "ParentalGuidance", "Teen", "MatureAudience"] as const;
+export type AdContentRating = (typeof adContentRatings)[number];
+export const EVERYONE_AD_CONTENT_RATING: AdContentRating = "General";
+
+export function isAdContentRating(value: string): value is AdContentRating {
+  return (adContentRatings as readonly string[]).includes(value);
+}
+
 export type AdPlatform = "android" | "ios";
 
 export interface AdIds {
@@ -80,6 +92,10 @@ export function sharedSettings(env: Env) {
     ads: { android: adIdsFor(env, "android"), ios: adIdsFor(env, "ios") },
     /** Where the privacy policy stands on the web; the title screen links it when set. */
     privacyPolicyUrl: setting(env, "VITE_PRIVACY_POLICY_URL", ""),
+    /** The strongest ad content any ad request may bring (VITE_MAX_AD_CONTENT_RATING). */
+    maxAdContentRating: setting(env, "VITE_MAX_AD_CONTENT_RATING", EVERYONE_AD_CONTENT_RATING),
+    /** Where a user reports a wrong question or an unsuitable ad; the title screen links it. */
+    supportUrl: setting(env, "VITE_SUPPORT_URL", ""),
     /** The ad network's publisher id (pub-…), for the developer site's app-ads.txt. */
     adPublisherId: setting(env, "VITE_AD_PUBLISHER_ID", ""),
   };

@@ -37,6 +37,7 @@ export function nativeAdsTestbed(
   admob.banners.display.safeTop = os === "ios" ? 47 : 0;
   let time = 1_000_000;
   const logged: string[] = [];
+  const pacing = interstitialPacing(options.interstitialMinIntervalMs ?? 0, () => time);
   const ads = createNativeAdNetwork({
     os,
     units: options.units ?? {
@@ -47,8 +48,8 @@ export function nativeAdsTestbed(
     log: (line) => logged.push(line),
     now: () => time,
     viewport: admob.banners.viewport,
+    pacing,
   });
-  const pacing = interstitialPacing(options.interstitialMinIntervalMs ?? 0, () => time);
 
   /** A screen's ad slot, mounted as the screen would; its box stands under the app bar. */
   function open(name: string) {

@@ -1,3 +1,4 @@
+import type { InterstitialPacing } from "../../../ads/interstitialPacing";
 import type { NativeOs } from "../../nativeOs";
 import type { AdService, BannerAd } from "../AdService";
 import type { NativeAdUnits } from "./adUnits";
@@ -18,6 +19,8 @@ export interface NativeAdDeps {
   readonly log: (line: string) => void;
   readonly now?: () => number;
   readonly viewport?: Viewport;
+  /** The screens' pause between interstitials, which an app-open ad starts too. */
+  readonly pacing?: InterstitialPacing;
 }
 
 /**
@@ -46,7 +49,14 @@ export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
   });
   return {
     initialize: () => consent.start().then(() => ({ ready: true })),
-    registerAppOpen: () => registerNativeAppOpen({ adUnitId: units.appOpen, consent, ownAds, now }),
+    registerAppOpen: () =>
+      registerNativeAppOpen({
+        adUnitId: units.appOpen,
+        consent,
+        ownAds,
+        now,
+        pacing: deps.pacing,
+      }),
     createBanner: banners.createBanner,
     loadBanner: banners.loadBanner,
     placeBanner: banners.placeBanner,

@@ -1,4 +1,5 @@
 import { AdMob } from "@capacitor-community/admob";
+import type { InterstitialPacing } from "../../../ads/interstitialPacing";
 import type { AdConsent } from "./nativeConsent";
 import type { OwnAds } from "./ownAds";
 import { onReturnFromBackground } from "./returnsFromBackground";
@@ -15,6 +16,8 @@ export interface AppOpenDeps {
   readonly consent: AdConsent;
   readonly ownAds: OwnAds;
   readonly now: () => number;
+  /** Told of every app-open ad shown, so no interstitial follows it straight away. */
+  readonly pacing?: InterstitialPacing;
 }
 
 /**
@@ -60,6 +63,7 @@ export function registerNativeAppOpen(deps: AppOpenDeps): Promise<boolean> {
     // expired one cannot be replaced: it is left unshown.
     if (now() - loadedAt > APP_OPEN_LIFETIME_MS) return;
     loadedAt = undefined;
+    deps.pacing?.hold();
     const end = deps.ownAds.begin();
     // The call answers when the ad has closed or failed to show: one new load either way.
     const next = () => {

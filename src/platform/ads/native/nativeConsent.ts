@@ -1,7 +1,16 @@
-import { AdMob, type AdmobConsentInfo, AdmobConsentStatus } from "@capacitor-community/admob";
+import {
+  AdMob,
+  type AdmobConsentInfo,
+  AdmobConsentStatus,
+  MaxAdContentRating,
+} from "@capacitor-community/admob";
 import { messageOf } from "../../../errorMessage";
 import type { NativeOs } from "../../nativeOs";
+import { settings } from "../../settings";
 import type { PrivacyOptions } from "../AdService";
+
+/** Ads rated above this are never served: the app is rated for everyone. */
+const contentCeiling = MaxAdContentRating[settings.maxAdContentRating];
 
 /** What every ad request goes out with. */
 export interface RequestTerms {
@@ -83,7 +92,7 @@ export function createAdConsent(os: NativeOs, log: (line: string) => void): AdCo
 
   async function run(): Promise<RequestTerms> {
     try {
-      await AdMob.initialize();
+      await AdMob.initialize({ maxAdContentRating: contentCeiling });
     } catch (error) {
       log(`Ads could not start: ${messageOf(error)}`);
       throw error;
