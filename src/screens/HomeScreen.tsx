@@ -9,6 +9,7 @@ import { useNavigator, usePageShown } from "../navigation/Navigator";
 import { whenIdle } from "../platform/whenIdle";
 import { HOME_SCREEN } from "./routeNames";
 import { warmUp } from "./warmUp";
+import "./homeScreen.css";
 
 /** Fixed, whatever a subject's catalogue holds. */
 const CARD_SUBTITLE = "\nExercises 10";
@@ -24,10 +25,7 @@ function Body() {
     <>
       {/* A banner that cannot scroll with the cards stays above them. */}
       {!bannerScrolls && bannerBox}
-      <div
-        data-testid="home-list"
-        style={{ flex: 1, overflowY: "auto", padding: "20px 10px 10px" }}
-      >
+      <div data-testid="home-list" className="home-list column-scroller">
         {/* The screen has no app bar; screen readers still get a heading to land on. */}
         <h1 style={visuallyHidden}>Subjects</h1>
         {bannerScrolls && bannerBox}

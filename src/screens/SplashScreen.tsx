@@ -31,7 +31,7 @@ export function SplashScreen() {
   return (
     <Page>
       <SafeArea>
-        <div className="title-list">
+        <div className="title-list column-scroller">
           <TitlePicture />
           <h1 className="title-name">
             <span

@@ -43,7 +43,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
   return (
     <div
       ref={scroller}
-      className="question-list"
+      className="question-list column-scroller"
       data-testid="question-list"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
       tabIndex={0}
