@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { buildTargets } from "./scripts/floor.mjs";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
+import { testNetworkLeftOut } from "./scripts/testNetworkLeftOut.ts";
 import { themeStylesheet } from "./scripts/themeStylesheet.ts";
 import { sharedSettings } from "./src/platform/sharedSettings.ts";
 
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       prerenderTitle(),
       contentSecurityPolicy(),
       appAdsTxt(),
+      testNetworkLeftOut(),
       VitePWA({
         // Registered by the app itself, and only in a browser (see platform/serviceWorker.ts).
         injectRegister: false,

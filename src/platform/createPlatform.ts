@@ -16,17 +16,19 @@ declare global {
   }
 }
 
-function createAds(settings: Settings): AdService {
-  if (settings.adNetwork === "none") return createNoAdNetwork();
+function createAds(): AdService {
+  // Read from the build's own constant rather than the settings object, so that the bundler can
+  // see the test network is unreachable and leave all its code out of a build without it.
+  if (import.meta.env.VITE_AD_NETWORK !== "test") return createNoAdNetwork();
   const network = createTestAdNetwork(parseTestAdsConfig(window.location.search));
   window.testAds = network.probe;
   return network;
 }
 
 /** The browser's implementations of every platform service. */
-export function createWebPlatform(settings: Settings): Platform {
+export function createWebPlatform(): Platform {
   return {
-    ads: createAds(settings),
+    ads: createAds(),
     assets: createAssetBundle(import.meta.env.BASE_URL),
     storeReview: createWebStoreReview(),
     systemBars: createWebSystemBars(),
@@ -47,13 +49,13 @@ export async function createPlatform(
   settings: Settings,
   onFallback: (error: unknown) => void = () => {},
 ): Promise<Platform> {
-  if (!isNativeShell()) return createWebPlatform(settings);
+  if (!isNativeShell()) return createWebPlatform();
   try {
     // Only the shell loads the native adapters.
     const { createNativePlatform } = await import("./nativePlatform");
     return createNativePlatform(settings);
   } catch (error) {
     onFallback(error);
-    return createWebPlatform(settings);
+    return createWebPlatform();
   }
 }

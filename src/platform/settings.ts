@@ -16,14 +16,6 @@ const env = import.meta.env as Env;
 const setting = (name: string, fallback: string) => settingIn(env, name, fallback);
 const shared = sharedSettings(env);
 
-export type AdNetworkName = "test" | "none";
-
-function adNetwork(): AdNetworkName {
-  const value = setting("VITE_AD_NETWORK", "none");
-  if (value === "test" || value === "none") return value;
-  throw new Error(`VITE_AD_NETWORK must be "test" or "none", not "${value}"`);
-}
-
 function adContentRating(): AdContentRating {
   const value = shared.maxAdContentRating;
   if (isAdContentRating(value)) return value;
@@ -71,7 +63,6 @@ export const settings = {
     "VITE_AD_CONTENT_URL",
     `https://play.google.com/store/apps/details?id=${androidAppId}`,
   ),
-  adNetwork: adNetwork(),
   appOpenTimeoutMs: milliseconds("VITE_APP_OPEN_TIMEOUT_MS", 3000),
 } as const;
 

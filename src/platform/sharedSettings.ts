@@ -82,8 +82,18 @@ export function adIdsFor(env: Env, platform: AdPlatform): AdIds {
   return ids;
 }
 
+export type AdNetworkName = "test" | "none";
+
+/** Which ad network the browser build carries: read by the build, so that a bad value fails it. */
+function adNetworkIn(env: Env): AdNetworkName {
+  const value = setting(env, "VITE_AD_NETWORK", "none");
+  if (value === "test" || value === "none") return value;
+  throw new Error(`VITE_AD_NETWORK must be "test" or "none", not "${value}"`);
+}
+
 export function sharedSettings(env: Env) {
   return {
+    adNetwork: adNetworkIn(env),
     appTitle: setting(env, "VITE_APP_TITLE", sharedDefaults.VITE_APP_TITLE),
     appShortName: setting(env, "VITE_APP_SHORT_NAME", sharedDefaults.VITE_APP_SHORT_NAME),
     androidAppId: setting(env, "VITE_ANDROID_APP_ID", sharedDefaults.VITE_ANDROID_APP_ID),
