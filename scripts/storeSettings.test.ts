@@ -36,6 +36,11 @@ describe("a store build's settings", () => {
     ["VITE_IOS_APP_ID", "id1234567890", "is not the numeric App Store id"],
     ["VITE_PRIVACY_POLICY_URL", "http://example.org/privacy", "is not an https address"],
     ["VITE_PRIVACY_POLICY_URL", "example.org/privacy", "is not an https address"],
+    ["VITE_SUPPORT_URL", "mailto:help@example.org", "is not an https address"],
+    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "0", "is 0, under the 60000"],
+    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "59999", "is 59999, under the 60000"],
+    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "a minute", "is a minute, under the 60000"],
+    ["VITE_MAX_AD_CONTENT_RATING", "G", "is none of General, ParentalGuidance"],
     ["VITE_AD_PUBLISHER_ID", "1234567890123456", "is not a publisher id"],
     ["VITE_APP_SHORT_NAME", "Nerova Pellum", "is longer than 12 characters"],
     ["VITE_ANDROID_APP_ID", "com.example.exam_book", "is not an app id both stores take"],
@@ -60,17 +65,29 @@ describe("a store build's settings", () => {
     ]);
   });
 
-  it("advise on app-ads.txt and pacing, without stopping the build", () => {
+  it("take a longer pause and a milder ad content ceiling", () => {
+    expect(
+      storeSettingProblems({
+        ...storeEnv,
+        VITE_INTERSTITIAL_MIN_INTERVAL_MS: "120000",
+        VITE_MAX_AD_CONTENT_RATING: "General",
+      }),
+    ).toEqual([]);
+  });
+
+  it("advise on app-ads.txt and a ceiling the store answers do not cover, without stopping the build", () => {
     expect(storeSettingAdvice(storeEnv)).toEqual([
       expect.stringContaining("VITE_AD_PUBLISHER_ID is not set"),
-      expect.stringContaining("VITE_INTERSTITIAL_MIN_INTERVAL_MS is 0"),
     ]);
     expect(
       storeSettingAdvice({
         ...storeEnv,
         VITE_AD_PUBLISHER_ID: "pub-1234567890123456",
-        VITE_INTERSTITIAL_MIN_INTERVAL_MS: "60000",
+        VITE_MAX_AD_CONTENT_RATING: "Teen",
       }),
+    ).toEqual([expect.stringContaining("VITE_MAX_AD_CONTENT_RATING is Teen")]);
+    expect(
+      storeSettingAdvice({ ...storeEnv, VITE_AD_PUBLISHER_ID: "pub-1234567890123456" }),
     ).toEqual([]);
   });
 });

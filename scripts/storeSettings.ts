@@ -1,15 +1,23 @@
 // What a store build must have set, and set right. A release sync stops on any problem found here;
 // a debug sync prints them and goes on.
 import {
+  adContentRatings,
   adIdKeys,
   adSettingName,
   type Env,
+  EVERYONE_AD_CONTENT_RATING,
+  isAdContentRating,
   SHORT_NAME_MAX,
   sharedSettings,
   testAdIds,
 } from "../src/platform/sharedSettings.ts";
 
 const TEST_PUBLISHER = "3940256099942544";
+/**
+ * The least pause between two full-screen ads in a store build: both stores' ad rules and the ad
+ * network's interstitial guidance refuse one on almost every tap.
+ */
+export const STORE_MIN_INTERVAL_MS = 60_000;
 const APP_ID = /^ca-app-pub-(\d{16})~\d{10}$/;
 const AD_UNIT = /^ca-app-pub-(\d{16})\/\d{10}$/;
 
@@ -65,9 +73,32 @@ export function storeSettingProblems(env: Env): string[] {
   else if (!/^\d+$/.test(settings.iosAppId))
     problems.push(`VITE_IOS_APP_ID "${settings.iosAppId}" is not the numeric App Store id`);
 
-  if (!settings.privacyPolicyUrl) problems.push("VITE_PRIVACY_POLICY_URL is not set");
-  else if (!httpsUrl(settings.privacyPolicyUrl))
-    problems.push(`VITE_PRIVACY_POLICY_URL "${settings.privacyPolicyUrl}" is not an https address`);
+  for (const [name, url, use] of [
+    ["VITE_PRIVACY_POLICY_URL", settings.privacyPolicyUrl, ""],
+    [
+      "VITE_SUPPORT_URL",
+      settings.supportUrl,
+      " (the title screen's Contact link and both stores' support address)",
+    ],
+  ] as const) {
+    if (!url) problems.push(`${name} is not set${use}`);
+    else if (!httpsUrl(url)) problems.push(`${name} "${url}" is not an https address`);
+  }
+
+  const interval = env.VITE_INTERSTITIAL_MIN_INTERVAL_MS;
+  if (!interval)
+    problems.push(
+      `VITE_INTERSTITIAL_MIN_INTERVAL_MS is not set (a store build needs at least ${STORE_MIN_INTERVAL_MS})`,
+    );
+  else if (!(Number(interval) >= STORE_MIN_INTERVAL_MS))
+    problems.push(
+      `VITE_INTERSTITIAL_MIN_INTERVAL_MS is ${interval}, under the ${STORE_MIN_INTERVAL_MS} a store build needs between full-screen ads`,
+    );
+
+  if (!isAdContentRating(settings.maxAdContentRating))
+    problems.push(
+      `VITE_MAX_AD_CONTENT_RATING "${settings.maxAdContentRating}" is none of ${adContentRatings.join(", ")}`,
+    );
 
   // Android takes underscores and iOS hyphens; one id for both stores takes neither.
   if (!/^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/.test(settings.androidAppId))
@@ -91,9 +122,10 @@ export function storeSettingAdvice(env: Env): string[] {
   const advice: string[] = [];
   if (!env.VITE_AD_PUBLISHER_ID)
     advice.push("VITE_AD_PUBLISHER_ID is not set, so the build writes no app-ads.txt");
-  if (!Number(env.VITE_INTERSTITIAL_MIN_INTERVAL_MS))
+  const rating = sharedSettings(env).maxAdContentRating;
+  if (isAdContentRating(rating) && rating !== EVERYONE_AD_CONTENT_RATING)
     advice.push(
-      "VITE_INTERSTITIAL_MIN_INTERVAL_MS is 0: every moving-on action may show an interstitial",
+      `VITE_MAX_AD_CONTENT_RATING is ${rating}: the age-rating and content answers in store/ assume ${EVERYONE_AD_CONTENT_RATING}`,
     );
   return advice;
 }
