@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PrivacyOptions } from "../platform/ads/AdService";
 import { fakePlatform, renderWith } from "../testing/fakePlatform";
 import { titleMarkup } from "../titleMarkup";
+import { NOT_OFFICIAL } from "./notOfficial";
 
-const policy = vi.hoisted(() => ({ url: "" }));
+const policy = vi.hoisted(() => ({ url: "", support: "" }));
 vi.mock("../platform/settings", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../platform/settings")>();
   return {
@@ -15,12 +16,16 @@ vi.mock("../platform/settings", async (importOriginal) => {
       get privacyPolicyUrl() {
         return policy.url;
       },
+      get supportUrl() {
+        return policy.support;
+      },
     },
   };
 });
 
 afterEach(() => {
   policy.url = "";
+  policy.support = "";
   vi.useRealTimers();
 });
 
@@ -52,6 +57,43 @@ describe("the privacy policy link on the title screen", () => {
     const markup = titleMarkup();
     expect(markup.split(`href="${url}"`).length - 1).toBe(links);
     expect(markup.includes("<a ")).toBe(links > 0);
+  });
+});
+
+describe("what the title screen says of itself", () => {
+  it("says it is unofficial and links the contact page beside the policy, under the buttons", () => {
+    policy.url = "https://example.org/privacy";
+    policy.support = "https://example.org/support";
+    renderWith(fakePlatform().platform);
+    const contact = screen.getByRole("link", { name: "Contact" });
+    expect(contact).toHaveAttribute("href", "https://example.org/support");
+    expect(contact).toHaveAttribute("target", "_blank");
+    const links = screen.getAllByRole("link").map((link) => link.textContent);
+    expect(links).toEqual(["Privacy policy", "Contact"]);
+    const note = screen.getByText(NOT_OFFICIAL);
+    const rateUs = screen.getByRole("button", { name: "Rate Us" });
+    expect(rateUs.compareDocumentPosition(note) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([
+    ["without either link's setting", "", "", []],
+    ["with the contact page only", "", "https://example.org/support", ["Contact"]],
+  ])("keeps the line %s", (_, url, support, links) => {
+    policy.url = url;
+    policy.support = support;
+    renderWith(fakePlatform().platform);
+    expect(screen.getByText(NOT_OFFICIAL)).toBeVisible();
+    expect(screen.queryAllByRole("link").map((link) => link.textContent)).toEqual(links);
+  });
+
+  it.each([
+    ["with the setting", "https://example.org/support", 1],
+    ["without it", "", 0],
+  ])("is drawn into the prerendered title screen the same way, %s", (_, support, links) => {
+    policy.support = support;
+    const markup = titleMarkup();
+    expect(markup).toContain(NOT_OFFICIAL);
+    expect(markup.split(">Contact</a>").length - 1).toBe(links);
   });
 });
 
@@ -126,7 +168,8 @@ describe("the title screen's privacy options", () => {
       screen.getByRole("link", { name: "Privacy policy" }),
     ];
     expect(order[0]?.nextElementSibling).toBe(order[1]);
-    expect(order[1]?.nextElementSibling).toBe(order[2]);
+    // The link stands in the footer that comes next.
+    expect(order[1]?.nextElementSibling).toContainElement(order[2] ?? null);
   });
 
   it("write a console line when their form cannot be shown", async () => {

@@ -9,10 +9,20 @@ import { useNavigator } from "../navigation/Navigator";
 import { palette, textSize } from "../palette";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
+import { NOT_OFFICIAL } from "./notOfficial";
 import { HOME_SCREEN } from "./routeNames";
 import "./splashScreen.css";
 
 const STORE_FAILED = "The store could not be opened. Please try again later.";
+
+/** A small link under the buttons that opens its page outside the app. */
+function OutLink({ href, text }: { href: string; text: string }) {
+  return (
+    <a className="title-link" href={href} target="_blank" rel="noopener noreferrer">
+      {text}
+    </a>
+  );
+}
 
 /**
  * The title screen: picture, name, subtitle, and the way in. No ads; its state is the message a
@@ -66,16 +76,17 @@ export function SplashScreen() {
           />
           <DefaultButton text="Rate Us" press={() => void rateUs()} />
           {privacyOptions && <DefaultButton text="Privacy options" press={privacyOptions} />}
-          {settings.privacyPolicyUrl && (
-            <a
-              className="title-privacy"
-              href={settings.privacyPolicyUrl}
-              target="_blank"
-              rel="noopener noreferrer"
-            >
-              Privacy policy
-            </a>
-          )}
+          <div className="title-footer">
+            {(settings.privacyPolicyUrl || settings.supportUrl) && (
+              <div className="title-links">
+                {settings.privacyPolicyUrl && (
+                  <OutLink href={settings.privacyPolicyUrl} text="Privacy policy" />
+                )}
+                {settings.supportUrl && <OutLink href={settings.supportUrl} text="Contact" />}
+              </div>
+            )}
+            <p className="title-note">{NOT_OFFICIAL}</p>
+          </div>
         </div>
         <Notice text={notice} onGone={clearNotice} />
       </SafeArea>
