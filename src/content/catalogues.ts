@@ -8,8 +8,6 @@ export interface CatalogueEntry {
 
 export type Catalogue = readonly CatalogueEntry[];
 
-export const EXERCISES_PER_SUBJECT = 10;
-
 const ROMAN = ["I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX", "X"] as const;
 
 function createCatalogue(subject: Subject): Catalogue {
