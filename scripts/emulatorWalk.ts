@@ -2,13 +2,21 @@
 // goes title → home → a subject → an exercise, then the hardware back button back to the title
 // screen and once more out of the app, keeping a screenshot of every screen. Finds each control
 // by what it says in the screen's accessibility tree (`uiautomator dump`) and taps its middle.
+// On a failure it keeps the last dump and a screenshot beside the others.
 //   npx tsx scripts/emulatorWalk.ts app-debug.apk [screenshots folder]
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadEnv } from "vite";
 import { sharedSettings } from "../src/platform/sharedSettings.ts";
-import { center, findNode, focusedPackage, parseDump, type UiNode } from "./uiautomator.mjs";
+import {
+  center,
+  findNode,
+  focusedWindow,
+  readScreen,
+  type UiNode,
+  waitForSteady,
+} from "./uiautomator.mjs";
 
 const [apk, shots = "screenshots"] = process.argv.slice(2);
 if (!apk) {
@@ -21,12 +29,14 @@ const appId = sharedSettings(loadEnv("production", process.cwd(), "VITE_")).andr
 // The ad network's interstitial covers the app until its close control is tapped.
 const AD_CLOSE = /^(Interstitial close button|Close|Close ad)$/i;
 
-const adb = (...args: string[]) => execFileSync("adb", args, { encoding: "utf8" });
+const adb = (...args: string[]) =>
+  execFileSync("adb", args, { encoding: "utf8", maxBuffer: 8 << 20 });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function screen(): UiNode[] {
-  adb("shell", "uiautomator", "dump", "/sdcard/window.xml");
-  return parseDump(adb("exec-out", "cat", "/sdcard/window.xml"));
+let lastDump: UiNode[] = [];
+async function look() {
+  lastDump = await readScreen(adb);
+  return { nodes: lastDump, window: focusedWindow(adb("shell", "dumpsys", "window", "displays")) };
 }
 
 let shot = 0;
@@ -36,28 +46,20 @@ function screenshot(name: string) {
   writeFileSync(join(shots, `${String(++shot).padStart(2, "0")}-${name}.png`), png);
 }
 
-/** Waits for a node saying `name`, closing any interstitial that stands in front of the app. */
-async function waitFor(name: string | RegExp, timeoutMs = 60_000): Promise<UiNode> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const nodes = screen();
-    const found = findNode(nodes, name);
-    if (found) return found;
-    const close = findNode(nodes, AD_CLOSE);
-    if (close) tapAt(close);
-    if (Date.now() > deadline) {
-      screenshot("not-found");
-      const seen = nodes.map((n) => n.text || n.description).filter(Boolean);
-      throw new Error(`"${name}" did not appear; on screen: ${JSON.stringify(seen)}`);
-    }
-    await sleep(1000);
-  }
-}
-
 function tapAt(node: UiNode) {
   const { x, y } = center(node);
   adb("shell", "input", "tap", String(x), String(y));
 }
+
+/** The node saying `name` once it stands still in front, closing any interstitial on the way. */
+const waitFor = (name: string | RegExp, timeoutMs = 60_000) =>
+  waitForSteady(look, name, {
+    timeoutMs,
+    onCovered(nodes) {
+      const close = findNode(nodes, AD_CLOSE);
+      if (close) tapAt(close);
+    },
+  });
 
 async function tap(name: string, then: string | RegExp, shotName: string) {
   tapAt(await waitFor(name));
@@ -73,26 +75,41 @@ async function back(then: string | RegExp, shotName: string) {
   screenshot(shotName);
 }
 
-adb("install", "-r", apk);
-adb("shell", "am", "force-stop", appId);
-adb("shell", "monkey", "-p", appId, "-c", "android.intent.category.LAUNCHER", "1");
-await waitFor("Continue", 120_000);
-screenshot("title");
+async function walk() {
+  adb("install", "-r", apk as string);
+  adb("shell", "am", "force-stop", appId);
+  adb("shell", "monkey", "-p", appId, "-c", "android.intent.category.LAUNCHER", "1");
+  await waitFor("Continue", 120_000);
+  screenshot("title");
 
-await tap("Continue", "Computer Science", "home");
-await tap("Computer Science", "Exercise II", "subject");
-await tap("Exercise I", "🔥 Answers", "exercise");
+  await tap("Continue", "Computer Science", "home");
+  await tap("Computer Science", "Exercise II", "subject");
+  await tap("Exercise I", "🔥 Answers", "exercise");
 
-await back("Exercise II", "back-to-subject");
-await back("Pakistan Studies", "back-to-home");
-await back("Rate Us", "back-to-title");
+  await back("Exercise II", "back-to-subject");
+  await back("Pakistan Studies", "back-to-home");
+  await back("Rate Us", "back-to-title");
 
-adb("shell", "input", "keyevent", "KEYCODE_BACK");
-const deadline = Date.now() + 10_000;
-while (focusedPackage(adb("shell", "dumpsys", "window")) === appId) {
-  if (Date.now() > deadline)
-    throw new Error("The back button on the title screen did not leave the app");
-  await sleep(500);
+  adb("shell", "input", "keyevent", "KEYCODE_BACK");
+  const deadline = Date.now() + 10_000;
+  while (focusedWindow(adb("shell", "dumpsys", "window", "displays"))?.packageName === appId) {
+    if (Date.now() > deadline)
+      throw new Error("The back button on the title screen did not leave the app");
+    await sleep(500);
+  }
+  screenshot("left-the-app");
 }
-screenshot("left-the-app");
-console.log(`The app walked and left; screenshots in ${shots}/`);
+
+try {
+  await walk();
+  console.log(`The app walked and left; screenshots in ${shots}/`);
+} catch (error) {
+  mkdirSync(shots, { recursive: true });
+  writeFileSync(join(shots, "last-dump.json"), JSON.stringify(lastDump, null, 2));
+  try {
+    screenshot("failed");
+  } catch {
+    // The device may be gone; the dump and the log still tell.
+  }
+  throw error;
+}

@@ -1,0 +1,1 @@
+export function pickSimulator(list: unknown, sdkVersion: string): string | undefined;
