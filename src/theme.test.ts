@@ -57,7 +57,11 @@ it("gives the style sheets every custom property they read", () => {
     .map((file) => readFileSync(join("src", file), "utf8"));
   // A name ending in "-" is completed in code, as in `var(--elevation-${n})`.
   const names = sources.flatMap((text) => [...text.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
-  const defined = Object.keys(themeVariables);
+  // Either the theme sets a property, or a style sheet declares it for what it frames.
+  const declared = sources.flatMap((text) =>
+    [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]),
+  );
+  const defined = [...Object.keys(themeVariables), ...declared];
   for (const name of new Set(names)) {
     const known = name?.endsWith("-")
       ? defined.some((key) => key.startsWith(name))
