@@ -45,6 +45,60 @@ describe("the iOS Info.plist", () => {
   });
 });
 
+describe("the iOS app target", () => {
+  const project = text("ios/App/App.xcodeproj/project.pbxproj");
+  /** The object with this comment's id in the project file, e.g. the App target's build phases. */
+  const section = (opening: RegExp) => {
+    const at = project.search(opening);
+    expect(at, String(opening)).toBeGreaterThanOrEqual(0);
+    return project.slice(at, project.indexOf("\n\t\t};", at));
+  };
+
+  it("needs a 64-bit device, as every device that runs iOS 15 is", () => {
+    const capabilities = plist("ios/App/App/Info.plist").get("UIRequiredDeviceCapabilities");
+    expect([...(capabilities?.children ?? [])].map((item) => item.textContent)).toEqual(["arm64"]);
+  });
+
+  it("carries a privacy manifest of the app's own code in its resources", () => {
+    const manifest = plist("ios/App/App/PrivacyInfo.xcprivacy");
+    expect(manifest.get("NSPrivacyTracking")?.tagName).toBe("false");
+    for (const list of [
+      "NSPrivacyTrackingDomains",
+      "NSPrivacyCollectedDataTypes",
+      "NSPrivacyAccessedAPITypes",
+    ]) {
+      expect(manifest.get(list)?.tagName, list).toBe("array");
+      expect(manifest.get(list)?.children, list).toHaveLength(0);
+    }
+    const file = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/.exec(
+      project,
+    )?.[1];
+    const built = new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${file} `,
+    ).exec(project)?.[1];
+    expect(file && built).toBeTruthy();
+    const resources = section(
+      /\/\* Begin PBXResourcesBuildPhase section \*\/\n\t\t\w{24} \/\* Resources \*\/ = \{/,
+    );
+    expect(resources).toContain(`${built} /* PrivacyInfo.xcprivacy in Resources */`);
+    expect(section(/\t\t\w{24} \/\* App \*\/ = \{\n\t\t\tisa = PBXGroup;/)).toContain(file);
+  });
+
+  it("refuses, in its Release builds only, an app that carries test ad ids", () => {
+    const phases = section(/\t\t\w{24} \/\* App \*\/ = \{\n\t\t\tisa = PBXNativeTarget;/);
+    const guard = /buildPhases = \(\n\t+(\w{24}) \/\* Refuse test ad ids \*\/,/.exec(phases)?.[1];
+    expect(guard, "the first build phase").toBeTruthy();
+    const script = section(new RegExp(`\\t\\t${guard} /\\* Refuse test ad ids \\*/ = \\{`));
+    expect(script).toContain("isa = PBXShellScriptBuildPhase;");
+    expect(script).toContain('if [ \\"$CONFIGURATION\\" = Release ]');
+    const path =
+      /sh \\"\$SRCROOT\/([^\\]+)\\" ios \\"\$SRCROOT\/App\/Info\.plist\\" \\"\$SRCROOT\/App\/public\\"/.exec(
+        script,
+      )?.[1];
+    expect(path && existsSync(`ios/App/${path}`)).toBe(true);
+  });
+});
+
 describe("the Android manifest", () => {
   const manifest = xml("android/app/src/main/AndroidManifest.xml");
   const application = manifest.querySelector("application");
@@ -67,6 +121,18 @@ describe("the Android manifest", () => {
 });
 
 describe("the Android build", () => {
+  it("packages a release APK or bundle only after the guard against test ad ids", () => {
+    const gradle = text("android/app/build.gradle");
+    const script = /rootProject\.file\('\.\.\/([^']+)'\)\.path, 'android',/.exec(gradle)?.[1];
+    expect(script && existsSync(script)).toBe(true);
+    expect(gradle).toContain(
+      "file('src/main/AndroidManifest.xml').path, file('src/main/assets/public').path",
+    );
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name in \['packageRelease', 'packageReleaseBundle'\] \}\.configureEach \{\n\s+dependsOn noTestAdIds/,
+    );
+  });
+
   it("takes the ads SDK at one fixed version, under the name the plugin reads", () => {
     const pinned = /playServicesAdsVersion\s*=\s*'([^']+)'/.exec(text("android/variables.gradle"));
     expect(pinned?.[1]).toMatch(/^\d+\.\d+\.\d+$/);
