@@ -1,5 +1,6 @@
 import type { AdmobConsentInfo } from "@capacitor-community/admob";
 import type { NativeOs } from "../../platform/nativeOs";
+import { createDelivery, type Delivery, pluginCall } from "./delivery";
 import type { FakeApp } from "./fakeApp";
 import { fakeBannerExecutor } from "./fakeBannerExecutor";
 import type { Emit, FakeAdRequest, FakeCore } from "./fakeCore";
@@ -24,6 +25,15 @@ export interface FakeAdMobOptions {
   readonly initializeFails?: boolean;
   /** The phone's app lifecycle, for the ads that cover the app. */
   readonly app?: FakeApp;
+  /** How answers and events reach the app; at once unless told. */
+  readonly delivery?: Delivery;
+  /**
+   * "down": the phone has no signal, and the consent SDK's request never comes back; its forms
+   * cannot load. Ad requests still wait for the test to answer them.
+   */
+  readonly network?: "up" | "down";
+  /** The phone's clock: prepared ads expire by it. */
+  readonly now?: () => number;
 }
 
 type Listener = (data?: unknown) => void;
@@ -45,17 +55,28 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
   let initialized = false;
   let tracking: "notDetermined" | "authorized" | "denied" = "notDetermined";
   let prompts = 0;
+  const network = { down: options.network === "down" };
   // What the consent SDK holds; the ads SDK reads a refusal from it (not through the plugin).
   let consent: "granted" | "refused" | undefined = consentCase === "given" ? "granted" : undefined;
 
-  const emit: Emit = (event, data) => {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
-  };
+  const delivery = options.delivery ?? createDelivery("at once");
+  const emit: Emit = (event, data) =>
+    delivery.post(() => {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
+    });
+  const call = <T>(run: Parameters<typeof pluginCall<T>>[1]) => pluginCall(delivery, run);
+  const reply = <T = void>(value?: T) => call<T>((answer) => answer.resolve(value as T));
+  const refuse = (error: Error) => call<never>((answer) => answer.reject(error));
 
   const core: FakeCore = {
     os,
     app: options.app,
+    delivery,
     emit,
+    call,
+    reply,
+    refuse,
+    now: options.now ?? Date.now,
     initialized: () => initialized,
     request(format, adId, npa = false, onLoad, onFail) {
       const request: FakeAdRequest = {
@@ -81,8 +102,9 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
 
   // The explainer message stays due while tracking is undecided (the consent SDK's own rule).
   const explainerDue = () => os === "ios" && !!options.explainer && tracking === "notDetermined";
+  // iOS shows the prompt only to an active app; otherwise the request answers at once, undecided.
   const askTracking = () => {
-    if (tracking !== "notDetermined") return;
+    if (tracking !== "notDetermined" || options.app?.state.active === false) return;
     prompts++;
     options.app?.glance(); // a system alert: resign active, then active again
     tracking = options.tracking ?? "authorized";
@@ -116,28 +138,29 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
     },
     initialize() {
       calls.push("initialize");
-      if (options.initializeFails) return Promise.reject(new Error("MobileAds failed to start"));
+      if (options.initializeFails) return refuse(new Error("MobileAds failed to start"));
       initialized = true;
-      return Promise.resolve();
+      return reply();
     },
     requestConsentInfo() {
       calls.push("requestConsentInfo");
+      if (network.down) return new Promise<AdmobConsentInfo>(() => {});
       if (consentCase === "failing")
-        return Promise.reject(
+        return refuse(
           new Error(os === "ios" ? "Request consent info failed" : "Error making request"),
         );
-      return Promise.resolve(consentInfo());
+      return reply(consentInfo());
     },
     showConsentForm() {
       calls.push("showConsentForm");
-      if (noViewController()) return Promise.reject(new Error("No ViewController"));
+      if (noViewController()) return refuse(new Error("No ViewController"));
       const info = consentInfo();
       if (os === "ios" && !info.isConsentFormAvailable)
-        return Promise.reject(new Error("Consent Form not available"));
+        return refuse(new Error("Consent Form not available"));
       // AdConsentExecutor.java rejects with its own text; ConsentExecutor.swift reuses the
       // consent request's.
-      if (consentCase === "form failing")
-        return Promise.reject(
+      if (consentCase === "form failing" || (network.down && info.status === "REQUIRED"))
+        return refuse(
           new Error(os === "ios" ? "Request consent info failed" : "Error when show consent form"),
         );
       if (info.status === "REQUIRED") {
@@ -147,22 +170,30 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
       }
       // Both plugins answer the form without isConsentFormAvailable.
       const { isConsentFormAvailable: _, ...afterForm } = consentInfo();
-      return Promise.resolve(afterForm as AdmobConsentInfo);
+      return reply(afterForm as AdmobConsentInfo);
     },
     showPrivacyOptionsForm() {
       calls.push("showPrivacyOptionsForm");
-      if (noViewController()) return Promise.reject(new Error("No ViewController"));
-      return Promise.resolve();
+      if (noViewController()) return refuse(new Error("No ViewController"));
+      if (network.down)
+        return refuse(
+          new Error(
+            os === "ios"
+              ? "Failed to show privacy options form: The Internet connection appears to be offline."
+              : "Error when show privacy form",
+          ),
+        );
+      return reply();
     },
     // android: always "authorized" and nothing to ask (AdMob.java).
     trackingAuthorizationStatus() {
       calls.push("trackingAuthorizationStatus");
-      return Promise.resolve({ status: os === "ios" ? tracking : "authorized" });
+      return reply({ status: os === "ios" ? tracking : "authorized" });
     },
     requestTrackingAuthorization() {
       calls.push("requestTrackingAuthorization");
       if (os === "ios") askTracking();
-      return Promise.resolve();
+      return reply();
     },
     ...banners.plugin,
     ...fullScreen.plugin,
@@ -184,6 +215,8 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
       requests.filter((request) => request.format === format && !request.answered),
     /** How often the system's tracking prompt was shown. */
     prompts: () => prompts,
+    /** The phone's signal, which the test may take away or give back. */
+    network,
     banners: banners.control,
     ...fullScreen.control,
   };

@@ -1,4 +1,5 @@
 import type { NativeOs } from "../../platform/nativeOs";
+import { createDelivery, type Delivery } from "./delivery";
 
 type Listener = (data?: unknown) => void;
 
@@ -11,24 +12,29 @@ const unimplemented = () =>
  * code sends them (android: AppPlugin.java with BridgeActivity.java; ios: AppPlugin.swift), so a
  * test says what happens to the phone ("the user goes home") and the fake says what the app hears.
  */
-export function fakeApp(os: NativeOs) {
+export function fakeApp(os: NativeOs, delivery: Delivery = createDelivery("at once")) {
   const listeners = new Map<string, Set<Listener>>();
   /** Every event the app was sent, e.g. "pause", "active", "inactive". */
   const heard: string[] = [];
-  const state = { finished: false, inBackground: false };
+  /** active: what getState() answers, as the system has it now (not as the app has heard it). */
+  const state = { finished: false, inBackground: false, active: true };
   let hasPausedEver = false;
 
-  const emit = (event: string, data?: unknown) => {
-    heard.push(
-      event === "appStateChange"
-        ? (data as { isActive: boolean }).isActive
-          ? "active"
-          : "inactive"
-        : event,
-    );
-    for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
+  const emit = (event: string, data?: unknown) =>
+    delivery.post(() => {
+      heard.push(
+        event === "appStateChange"
+          ? (data as { isActive: boolean }).isActive
+            ? "active"
+            : "inactive"
+          : event,
+      );
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(data);
+    });
+  const stateChange = (isActive: boolean) => {
+    state.active = isActive;
+    emit("appStateChange", { isActive });
   };
-  const stateChange = (isActive: boolean) => emit("appStateChange", { isActive });
 
   // android: BridgeActivity.onPause → AppPlugin.handleOnPause; onStop fires the state change only
   // once no activity of the app is left started; onResume fires the state change, then "resume"
@@ -100,17 +106,22 @@ export function fakeApp(os: NativeOs) {
       set.add(listener);
       return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
     },
+    // android: AppPlugin.java reads the app's state; ios: AppPlugin.swift the application's.
+    getState() {
+      const answer = { isActive: state.active };
+      return new Promise<typeof answer>((resolve) => delivery.post(() => resolve(answer)));
+    },
     // android: finish() ends the activity, and the next open starts the app afresh. ios: unimplemented.
     exitApp() {
       if (os === "ios") return unimplemented();
       state.finished = true;
-      return Promise.resolve();
+      return new Promise<void>((resolve) => delivery.post(resolve));
     },
     // android: moveTaskToBack(true), as the system does for a launcher activity. ios: unimplemented.
     minimizeApp() {
       if (os === "ios") return unimplemented();
       phone.goHome();
-      return Promise.resolve();
+      return new Promise<void>((resolve) => delivery.post(resolve));
     },
   };
 
@@ -134,8 +145,8 @@ export type FakeApp = ReturnType<typeof fakeApp>;
 let installed: FakeApp | undefined;
 
 /** A fresh fake for the next test; the mocked module below answers through it. */
-export function installFakeApp(os: NativeOs): FakeApp {
-  installed = fakeApp(os);
+export function installFakeApp(os: NativeOs, delivery?: Delivery): FakeApp {
+  installed = fakeApp(os, delivery);
   return installed;
 }
 

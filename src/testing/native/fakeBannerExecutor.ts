@@ -70,14 +70,16 @@ export function fakeBannerExecutor(core: FakeCore) {
       // mViewGroup is found in initialize(); the UI-thread task that adds the view throws on it
       // after the call has already resolved.
       crashes.push("showBanner before initialize: NullPointerException on the UI thread");
-      return Promise.resolve();
+      return core.reply();
     }
     const existing = current;
     if (existing) {
-      // updateExistingAdView(): a new request into the view where it stands; position and
-      // margin are not read.
-      request(existing, adId, npa);
-      return Promise.resolve();
+      // updateExistingAdView(): a new request into the view where it stands, on the UI thread;
+      // position and margin are not read, and the call is never answered.
+      core.delivery.post(() => {
+        if (existing === current) request(existing, adId, npa);
+      });
+      return new Promise<void>(() => {});
     }
     const size = sizes[adSize] ?? { width: display.width, height: 50 };
     const view: View = {
@@ -88,10 +90,15 @@ export function fakeBannerExecutor(core: FakeCore) {
       loaded: false,
       delegate: true,
     };
+    // mAdView is set on the plugin's thread; createNewAdView() adds and loads it on the UI
+    // thread, in a task posted before the call is answered.
     current = view;
-    attached.push(view);
-    request(view, adId, npa);
-    return Promise.resolve();
+    core.delivery.post(() => {
+      if (view !== current) return;
+      attached.push(view);
+      request(view, adId, npa);
+    });
+    return core.reply();
   }
 
   function showIos({
@@ -103,15 +110,20 @@ export function fakeBannerExecutor(core: FakeCore) {
   }: BannerOptions) {
     // Without initialize() the executor has no plugin to find the screen through: no answer.
     if (!core.initialized()) return new Promise<void>(() => {});
-    const size = sizes[adSize] ?? { width: display.width, height: 50 };
-    const view: View = { ...size, margin, position, left: 0, loaded: false, delegate: false };
-    current = view;
-    removeTagged();
-    iosMargin = margin;
-    iosPosition = position;
-    view.delegate = true;
-    request(view, adId, npa);
-    return Promise.resolve();
+    // AdMobPlugin.swift runs the executor on the main queue.
+    return core.call<void>((call) =>
+      core.delivery.post(() => {
+        const size = sizes[adSize] ?? { width: display.width, height: 50 };
+        const view: View = { ...size, margin, position, left: 0, loaded: false, delegate: false };
+        current = view;
+        removeTagged();
+        iosMargin = margin;
+        iosPosition = position;
+        view.delegate = true;
+        request(view, adId, npa);
+        call.resolve();
+      }),
+    );
   }
 
   function request(view: View, adId: string, npa: boolean | undefined) {
@@ -150,13 +162,23 @@ export function fakeBannerExecutor(core: FakeCore) {
     showBanner: (options: BannerOptions) =>
       core.os === "android" ? showAndroid(options) : showIos(options),
     removeBanner() {
-      if (core.os === "ios") removeTagged();
-      else if (current) {
-        detach(current);
-        current = undefined;
-        sizeChanged();
-      }
-      return Promise.resolve();
+      if (core.os === "ios")
+        return core.call<void>((call) =>
+          core.delivery.post(() => {
+            removeTagged();
+            call.resolve();
+          }),
+        );
+      // android: the view that is mAdView when the UI-thread task runs goes, whichever it is by
+      // then; the call is answered at once.
+      if (current)
+        core.delivery.post(() => {
+          if (!current) return;
+          detach(current);
+          current = undefined;
+          sizeChanged();
+        });
+      return core.reply();
     },
   };
 

@@ -1,4 +1,5 @@
 import type { NativeOs } from "../../platform/nativeOs";
+import type { Delivery, FakeCall } from "./delivery";
 import type { FakeApp } from "./fakeApp";
 
 export interface FakeAdRequest {
@@ -21,7 +22,17 @@ export type Emit = (event: string, data?: unknown) => void;
 export interface FakeCore {
   readonly os: NativeOs;
   readonly app: FakeApp | undefined;
+  /** How answers and events reach the app; native main-thread work is posted through it too. */
+  readonly delivery: Delivery;
+  /** Sends an event to the app's listeners, in its turn. */
   readonly emit: Emit;
+  /** A call that native code answers now or later (`call.resolve`, `call.reject`). */
+  call<T>(run: (call: FakeCall<T>) => void): Promise<T>;
+  /** A call answered at once by the native side; the answer still crosses the bridge. */
+  reply<T = void>(value?: T): Promise<T>;
+  refuse(error: Error): Promise<never>;
+  /** The phone's clock, in milliseconds. */
+  readonly now: () => number;
   readonly initialized: () => boolean;
   request(
     format: FakeAdRequest["format"],

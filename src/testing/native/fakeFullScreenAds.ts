@@ -1,9 +1,10 @@
+import type { FakeCall } from "./delivery";
 import type { FakeCore } from "./fakeCore";
 
 interface AppOpenManager {
   loaded: boolean;
   loading: boolean;
-  showing?: { resolve: () => void; reject: (error: Error) => void };
+  showing?: FakeCall<void>;
 }
 
 /**
@@ -14,9 +15,13 @@ interface AppOpenManager {
  * appopen/AppOpenAdPlugin.kt and AppOpenAdManager.kt; AppOpen/AppOpenAdPlugin.swift and
  * AppOpenAdManager.swift, one manager per unit that keeps a loaded ad until it is shown.
  */
+/** The SDK presents no interstitial loaded longer ago than this. */
+export const INTERSTITIAL_LIFETIME_MS = 60 * 60 * 1000;
+
 export function fakeFullScreenAds(core: FakeCore) {
   const android = core.os === "android";
-  const prepared = new Set<string>();
+  /** Prepared interstitials by unit, with when each loaded. */
+  const prepared = new Map<string, number>();
   let lastPrepared: string | undefined;
   let showing: string | undefined;
   let refuseNextShow = false;
@@ -30,61 +35,84 @@ export function fakeFullScreenAds(core: FakeCore) {
   const lastLoadedAppOpen = () => [...managers].filter(([, other]) => other.loaded).pop()?.[0];
 
   // The prepared ad of the show that ended is dropped, and the last one left is shown next.
-  const endShow = (event: string, data?: unknown) => {
+  const endShow = (event: string, data?: unknown, covered = true) => {
     if (showing === undefined) throw new Error("No interstitial is showing");
     prepared.delete(showing);
-    if (lastPrepared === showing) lastPrepared = [...prepared].pop();
+    if (lastPrepared === showing) lastPrepared = [...prepared.keys()].pop();
     showing = undefined;
     core.emit(event, data);
-    core.app?.uncover();
+    if (covered) core.app?.uncover();
   };
 
   const plugin = {
     prepareInterstitial({ adId, npa }: { adId: string; npa?: boolean }) {
       // ios: events go out through the plugin, which the executor has only after initialize().
       const emit = android || core.initialized() ? core.emit : () => {};
-      return new Promise((resolve, reject) =>
-        core.request(
-          "interstitial",
-          adId,
-          npa,
-          () => {
-            prepared.add(adId);
-            lastPrepared = adId;
-            emit("interstitialAdLoaded", { adUnitId: adId });
-            resolve({ adUnitId: adId });
-          },
-          (code, message) => {
-            emit("interstitialAdFailedToLoad", { code: android ? code : 0, message });
-            reject(new Error(android ? message : "Loading failed"));
-          },
-        ),
-      );
+      return core.call<{ adUnitId: string }>((call) => {
+        // android: the load starts in a task on the UI thread.
+        const load = () =>
+          core.request(
+            "interstitial",
+            adId,
+            npa,
+            () => {
+              prepared.set(adId, core.now());
+              lastPrepared = adId;
+              // InterstitialAdCallbackAndListeners.kt answers, then tells; the Swift tells first.
+              if (android) call.resolve({ adUnitId: adId });
+              emit("interstitialAdLoaded", { adUnitId: adId });
+              if (!android) call.resolve({ adUnitId: adId });
+            },
+            (code, message) => {
+              emit("interstitialAdFailedToLoad", { code: android ? code : 0, message });
+              call.reject(new Error(android ? message : "Loading failed"));
+            },
+          );
+        if (android) core.delivery.post(load);
+        else load();
+      });
     },
     showInterstitial() {
       const adId = lastPrepared;
-      const ready = adId !== undefined && prepared.has(adId);
-      if (android && !ready) {
+      // ios: AdInterstitialExecutor.swift's guards, in their order.
+      if (!android && adId !== undefined && showing !== undefined)
+        return core.refuse(new Error("An ad is already showing"));
+      if (adId === undefined || !prepared.has(adId)) {
+        if (!android)
+          return core.refuse(new Error(adId === undefined ? "No ad prepared" : "Ad wasn't ready"));
+        // AdInterstitialExecutor.java rejects the call, then sends the failed-load event.
         const message =
           "No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.";
+        const refused = core.refuse(new Error(message));
         core.emit("interstitialAdFailedToLoad", { code: -1, message });
-        return Promise.reject(new Error(message));
+        return refused;
       }
-      if (!android) {
-        if (adId === undefined) return Promise.reject(new Error("No ad prepared"));
-        if (showing !== undefined) return Promise.reject(new Error("An ad is already showing"));
-        if (!ready) return Promise.reject(new Error("Ad wasn't ready"));
-      }
-      if (refuseNextShow) {
-        // android: show() threw on the UI thread and the call was rejected.
-        refuseNextShow = false;
-        return Promise.reject(new Error("Activity is finishing"));
-      }
-      showing = adId;
-      interstitialsShown++;
-      core.app?.cover();
-      core.emit("interstitialAdShowed", {});
-      return Promise.resolve();
+      const shown = adId;
+      return core.call<void>((call) => {
+        // android: shown from a task on the UI thread; ios: presented at once.
+        const present = () => {
+          if (android && refuseNextShow) {
+            // show() threw on the UI thread and the call was rejected.
+            refuseNextShow = false;
+            return call.reject(new Error("Activity is finishing"));
+          }
+          showing = shown;
+          call.resolve();
+          // The SDK will not present an ad loaded over an hour ago: the show fails after its
+          // call was answered.
+          if (core.now() - (prepared.get(shown) ?? 0) > INTERSTITIAL_LIFETIME_MS)
+            return endShow(
+              "interstitialAdFailedToShow",
+              { code: 0, message: "The ad has expired" },
+              false,
+            );
+          interstitialsShown++;
+          core.app?.cover();
+          core.emit("interstitialAdShowed", {});
+        };
+        if (android) core.delivery.post(present);
+        else present();
+      });
     },
     loadAppOpen({ adId }: { adId: string }) {
       const manager = managers.get(adId) ?? { loaded: false, loading: false };
@@ -93,7 +121,7 @@ export function fakeFullScreenAds(core: FakeCore) {
         core.emit("appOpenAdFailedToLoad", { code: android ? code : 0, message });
         return new Error(message);
       };
-      return new Promise((resolve, reject) => {
+      return core.call<{ adUnitId: string }>(({ resolve, reject }) => {
         const loaded = () => {
           lastAppOpen = adId;
           core.emit("appOpenAdLoaded", { adUnitId: adId });
@@ -122,9 +150,9 @@ export function fakeFullScreenAds(core: FakeCore) {
     showAppOpen() {
       const adId = lastAppOpen;
       const manager = adId === undefined ? undefined : managers.get(adId);
-      if (!android && adId === undefined) return Promise.reject(new Error("No ad prepared"));
+      if (!android && adId === undefined) return core.refuse(new Error("No ad prepared"));
       if (adId === undefined || !manager?.loaded)
-        return Promise.reject(new Error("App Open Ad is not loaded"));
+        return core.refuse(new Error("App Open Ad is not loaded"));
       if (manager.showing) {
         // A second show while one is on screen fails (AppOpenAdManager's isShowingAd). android
         // (AppOpenAdPlugin.kt onFailedToShow) drops the manager and moves to the newest loaded
@@ -136,15 +164,15 @@ export function fakeFullScreenAds(core: FakeCore) {
           if (lastAppOpen === adId) lastAppOpen = lastLoadedAppOpen();
         }
         core.emit("appOpenAdFailedToShow", { code: android ? -1 : 0, message });
-        return Promise.reject(new Error(message));
+        return core.refuse(new Error(message));
       }
       appOpensShown++;
       appOpenOnScreen = { adId, manager };
       core.app?.cover();
       core.emit("appOpenAdOpened", {});
       // The call answers when the ad has closed (or failed to show), not when it opens.
-      return new Promise<void>((resolve, reject) => {
-        manager.showing = { resolve, reject };
+      return core.call<void>((call) => {
+        manager.showing = call;
       });
     },
   };

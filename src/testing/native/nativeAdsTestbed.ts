@@ -2,13 +2,31 @@ import { AdSlot } from "../../ads/AdSlot";
 import { interstitialPacing } from "../../ads/interstitialPacing";
 import type { NativeAdUnits } from "../../platform/ads/native/adUnits";
 import { createNativeAdNetwork } from "../../platform/ads/native/nativeAdNetwork";
-import type { NativeOs } from "../../platform/nativeOs";
+import { type NativeOs, nativeOses } from "../../platform/nativeOs";
+import { createDelivery, type Delivery, type DeliveryMode, deliveryModes } from "./delivery";
 import { type FakeAdMobOptions, installFakeAdMob } from "./fakeAdMob";
 import { installFakeApp } from "./fakeApp";
 import type { FakeAdRequest } from "./fakeCore";
 
-/** After every answer, report and queued plugin call has run. */
-export const settle = () => new Promise((resolve) => setImmediate(resolve));
+let bridge: Delivery = createDelivery("at once");
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * After every answer, report and queued plugin call has run: the bridge is empty, and stays
+ * empty once the app has done what those messages made it do.
+ */
+export async function settle(): Promise<void> {
+  await turn();
+  while (!bridge.idle()) {
+    await bridge.drained();
+    await turn();
+  }
+}
+
+/** Lets the app run what it does in the current turn (its promise chains), and nothing later. */
+export async function thisTurn(): Promise<void> {
+  for (let hop = 0; hop < 50; hop++) await Promise.resolve();
+}
 
 /** More answers than any test needs for one format: beyond them, the requests never stop. */
 const ANSWER_ROUNDS = 20;
@@ -25,17 +43,20 @@ export const APP_BAR = 56;
  */
 export function nativeAdsTestbed(
   os: NativeOs,
-  options: Omit<FakeAdMobOptions, "app"> & {
+  options: Omit<FakeAdMobOptions, "app" | "delivery" | "now"> & {
+    /** How the plugins' answers and events reach the app; at once unless told. */
+    readonly delivery?: DeliveryMode;
     /** The app-wide pause between two interstitials, as the screens share it. */
     readonly interstitialMinIntervalMs?: number;
     readonly units?: NativeAdUnits;
   } = {},
 ) {
-  const app = installFakeApp(os);
-  const admob = installFakeAdMob(os, { ...options, app });
+  bridge = createDelivery(options.delivery ?? "at once");
+  const app = installFakeApp(os, bridge);
+  let time = 1_000_000;
+  const admob = installFakeAdMob(os, { ...options, app, delivery: bridge, now: () => time });
   // A notch on iOS, where the page runs under it; Android keeps the page below the status bar.
   admob.banners.display.safeTop = os === "ios" ? 47 : 0;
-  let time = 1_000_000;
   const logged: string[] = [];
   const pacing = interstitialPacing(options.interstitialMinIntervalMs ?? 0, () => time);
   const ads = createNativeAdNetwork({
@@ -122,3 +143,8 @@ export function nativeAdsTestbed(
 }
 
 export type NativeAdsTestbed = ReturnType<typeof nativeAdsTestbed>;
+
+/** Every system with every way of delivery: the table each adapter test runs on. */
+export const nativeCases = nativeOses.flatMap((os) =>
+  deliveryModes.map((delivery) => ({ os, delivery })),
+);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { nativeAdsTestbed } from "../../../testing/native/nativeAdsTestbed";
-import { nativeOses } from "../../nativeOs";
+import { nativeAdsTestbed, nativeCases } from "../../../testing/native/nativeAdsTestbed";
 import { settings } from "../../settings";
 import { testAdIds } from "../../sharedSettings";
 import { nativeAdUnits } from "./adUnits";
@@ -13,9 +12,9 @@ vi.mock(
   async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
 );
 
-describe.each(nativeOses)("the ad units on %s", (os) => {
+describe.each(nativeCases)("the ad units on $os, answers $delivery", ({ os, delivery }) => {
   it("are the system's own in every request, whatever unit a screen passes", async () => {
-    const bed = nativeAdsTestbed(os, { units: nativeAdUnits(settings, os) });
+    const bed = nativeAdsTestbed(os, { delivery, units: nativeAdUnits(settings, os) });
     await bed.startUp();
     bed.open("home");
     await bed.answerAll("banner", "load");

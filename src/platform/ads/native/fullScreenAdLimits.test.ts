@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
-import { nativeOses } from "../../nativeOs";
+import { nativeAdsTestbed, nativeCases, settle } from "../../../testing/native/nativeAdsTestbed";
 
 vi.mock("@capacitor-community/admob", async (real) =>
   (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
@@ -10,16 +9,16 @@ vi.mock(
   async () => (await import("../../../testing/native/fakeApp")).fakeAppModule,
 );
 
-describe.each(nativeOses)("what bounds the ads on %s", (os) => {
+describe.each(nativeCases)("what bounds the ads on $os, answers $delivery", ({ os, delivery }) => {
   it("starts the ads SDK with the ad content ceiling of an app rated for everyone", async () => {
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     const initialize = vi.spyOn(bed.admob.AdMob, "initialize");
     await bed.startUp();
     expect(initialize).toHaveBeenCalledWith({ maxAdContentRating: "General" });
   });
 
   it("keeps an interstitial back for the whole pause after an app-open ad", async () => {
-    const bed = nativeAdsTestbed(os, { interstitialMinIntervalMs: 60_000 });
+    const bed = nativeAdsTestbed(os, { delivery, interstitialMinIntervalMs: 60_000 });
     const registered = bed.startUp();
     await bed.answerAll("appOpen", "load");
     await registered;

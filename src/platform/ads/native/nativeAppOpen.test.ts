@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   type NativeAdsTestbed,
   nativeAdsTestbed,
+  nativeCases,
   settle,
 } from "../../../testing/native/nativeAdsTestbed";
 import { type NativeOs, nativeOses } from "../../nativeOs";
@@ -24,6 +25,7 @@ async function interstitialClosed(bed: NativeAdsTestbed) {
   home.moveOn();
   await settle();
   bed.admob.dismissInterstitial();
+  await settle();
 }
 
 /**
@@ -114,9 +116,9 @@ const notAReturn: [
   ],
 ];
 
-describe.each(nativeOses)("app-open ads on %s", (os) => {
+describe.each(nativeCases)("app-open ads on $os, answers $delivery", ({ os, delivery }) => {
   async function registered() {
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     const answer = bed.startUp();
     await bed.answerAll("appOpen", "load");
     await expect(answer).resolves.toBe(true);
@@ -174,7 +176,7 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
 
   it("tries a failed load again after a pause that grows", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     void bed.startUp();
     const loads = () => bed.admob.calls.filter((call) => call === "loadAppOpen").length;
     for (const [attempt, pause] of RETRY_MS.slice(0, 3).entries()) {
@@ -196,7 +198,7 @@ describe.each(nativeOses)("app-open ads on %s", (os) => {
     ["while a retry waits", (bed: NativeAdsTestbed) => bed.answerAll("appOpen", "fail")],
   ])("makes no second load for a return %s", async (_, meanwhile) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     void bed.startUp();
     await settle();
     await meanwhile(bed);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
-import { nativeOses } from "../../nativeOs";
+import { nativeAdsTestbed, nativeCases, settle } from "../../../testing/native/nativeAdsTestbed";
 import { BANNER_RETRY_MS } from "./nativeBanners";
 
 vi.mock("@capacitor-community/admob", async (real) =>
@@ -20,9 +19,9 @@ const under = (top: number, width = 360) => ({
   height: 100,
 });
 
-describe.each(nativeOses)("the native banner on %s", (os) => {
+describe.each(nativeCases)("the native banner on $os, answers $delivery", ({ os, delivery }) => {
   async function started() {
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     await bed.startUp();
     return bed;
   }
@@ -126,7 +125,7 @@ describe.each(nativeOses)("the native banner on %s", (os) => {
   it.runIf(os === "android")(
     "asks for none before the ads SDK has started, and none at all when it cannot",
     async () => {
-      const bed = nativeAdsTestbed(os, { initializeFails: true });
+      const bed = nativeAdsTestbed(os, { delivery, initializeFails: true });
       const home = bed.open("home");
       await settle();
       expect(bed.admob.calls).toEqual([]);
@@ -142,7 +141,7 @@ describe.each(nativeOses)("the native banner on %s", (os) => {
   );
 
   it("waits for the ads SDK to start rather than crash the app", async () => {
-    const bed = nativeAdsTestbed(os);
+    const bed = nativeAdsTestbed(os, { delivery });
     bed.open("home");
     await settle();
     await bed.startUp();

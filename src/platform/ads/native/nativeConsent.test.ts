@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { deliveryModes } from "../../../testing/native/delivery";
 import type { ConsentCase } from "../../../testing/native/fakeAdMob";
-import { nativeAdsTestbed, settle } from "../../../testing/native/nativeAdsTestbed";
-import { nativeOses } from "../../nativeOs";
+import { nativeAdsTestbed, nativeCases, settle } from "../../../testing/native/nativeAdsTestbed";
 
 vi.mock("@capacitor-community/admob", async (real) =>
   (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
@@ -36,11 +36,11 @@ const cases: [ConsentCase, boolean, boolean, boolean][] = [
   ["form failing", true, false, true],
 ];
 
-describe.each(nativeOses)("consent and tracking on %s", (os) => {
+describe.each(nativeCases)("consent and tracking on $os, answers $delivery", ({ os, delivery }) => {
   it.each(cases)(
     "with consent %s: initialise, consent, tracking, then ads",
     async (consent, form, personalised, privacy) => {
-      const bed = nativeAdsTestbed(os, { consent });
+      const bed = nativeAdsTestbed(os, { delivery, consent });
       const { before, registered, requests } = await firstRequests(bed);
 
       expect(before).toEqual([
@@ -64,7 +64,7 @@ describe.each(nativeOses)("consent and tracking on %s", (os) => {
 
   // iOS initialize() cannot fail.
   it.runIf(os === "android")("asks for no ad when the ads SDK cannot start", async () => {
-    const bed = nativeAdsTestbed(os, { initializeFails: true });
+    const bed = nativeAdsTestbed(os, { delivery, initializeFails: true });
     const { before, registered, requests } = await firstRequests(bed);
     expect(before).toEqual(["initialize"]);
     expect(requests).toEqual([]);
@@ -73,7 +73,7 @@ describe.each(nativeOses)("consent and tracking on %s", (os) => {
   });
 
   it("tells the title screen when privacy options are required, and opens their form", async () => {
-    const bed = nativeAdsTestbed(os, { consent: "given" });
+    const bed = nativeAdsTestbed(os, { delivery, consent: "given" });
     const changed = vi.fn();
     bed.ads.privacyOptions?.subscribe(changed);
     expect(bed.ads.privacyOptions?.required()).toBe(false);
@@ -84,14 +84,19 @@ describe.each(nativeOses)("consent and tracking on %s", (os) => {
   });
 });
 
-describe("tracking on iOS", () => {
+describe.each(deliveryModes)("tracking on iOS, answers %s", (delivery) => {
   it.each([
     ["without an explainer, the plugin asks", false, "authorized", 1],
     ["with the consent SDK's explainer, its form asks", true, "authorized", 0],
     ["and a refusal keeps the advertising id out", false, "denied", 1],
     ["and a refusal after the explainer too", true, "denied", 0],
   ] as const)("is asked once before the first ad: %s", async (_, explainer, answer, plugin) => {
-    const bed = nativeAdsTestbed("ios", { consent: "given", explainer, tracking: answer });
+    const bed = nativeAdsTestbed("ios", {
+      delivery,
+      consent: "given",
+      explainer,
+      tracking: answer,
+    });
     const { before, requests } = await firstRequests(bed);
     expect(bed.admob.prompts()).toBe(1);
     expect(before.filter((call) => call === "requestTrackingAuthorization")).toHaveLength(plugin);
@@ -103,7 +108,7 @@ describe("tracking on iOS", () => {
   });
 
   it("shows no app-open ad for the tracking prompt's return to the app", async () => {
-    const bed = nativeAdsTestbed("ios", { consent: "given" });
+    const bed = nativeAdsTestbed("ios", { delivery, consent: "given" });
     await firstRequests(bed);
     await bed.answerAll("appOpen", "load");
     expect(bed.app.heard).toEqual(["inactive", "active"]);
