@@ -24,17 +24,19 @@ const storeCode = Object.fromEntries(
   units.map((unit) => [`VITE_IOS_${unit}_AD_UNIT_ID`, storeUnit(unit)]),
 );
 
-function guard(appId: string, code?: string) {
+function guard(appId: string, code?: string, platform: "ios" | "android" = "ios") {
   folder = mkdtempSync(join(tmpdir(), "no-test-ad-ids-"));
-  const plist = join(folder, "Info.plist");
+  const config = join(folder, platform === "ios" ? "Info.plist" : "AndroidManifest.xml");
   writeFileSync(
-    plist,
-    `<dict>\n\t<key>GADApplicationIdentifier</key>\n\t<string>${appId}</string>\n</dict>\n`,
+    config,
+    platform === "ios"
+      ? `<dict>\n\t<key>GADApplicationIdentifier</key>\n\t<string>${appId}</string>\n</dict>\n`
+      : `<application>\n  <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}" />\n</application>\n`,
   );
   const web = join(folder, "public");
   mkdirSync(join(web, "static"), { recursive: true });
   if (code !== undefined) writeFileSync(join(web, "static", "index-abc.js"), code);
-  const result = spawnSync("sh", ["scripts/noTestAdIds.sh", "ios", plist, web], {
+  const result = spawnSync("sh", ["scripts/noTestAdIds.sh", platform, config, web], {
     encoding: "utf8",
   });
   return { status: result.status, errors: result.stderr };
@@ -91,5 +93,23 @@ describe("the release builds' guard against test ad ids", () => {
     expect(status).toBe(1);
     for (const problem of problems) expect(errors).toContain(problem);
     expect(errors.match(/^error: /gm)).toHaveLength(problems.length + 1);
+  });
+
+  it("reads Android's own settings in an Android project, not iOS's", () => {
+    const android = Object.fromEntries(
+      units.map((unit) => [
+        `VITE_ANDROID_${unit}_AD_UNIT_ID`,
+        storeEnv[`VITE_ANDROID_${unit}_AD_UNIT_ID`] ?? "",
+      ]),
+    );
+    const appId = storeEnv.VITE_ANDROID_AD_APP_ID ?? "";
+    expect(guard(appId, webCode({ ...storeCode, ...android }), "android").status).toBe(0);
+    const { status, errors } = guard(appId, webCode(storeCode), "android");
+    expect(status).toBe(1);
+    for (const unit of units)
+      expect(errors).toContain(`built without VITE_ANDROID_${unit}_AD_UNIT_ID`);
+    expect(guard(testAdIds.android.appId, webCode(android), "android").errors).toContain(
+      "AndroidManifest.xml carries the ad network's test application id",
+    );
   });
 });
