@@ -59,7 +59,7 @@ it("gives the style sheets every custom property they read", () => {
   const names = sources.flatMap((text) => [...text.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
   // Either the theme sets a property, or a style sheet declares it for what it frames.
   const declared = sources.flatMap((text) =>
-    [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]),
+    [...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1] ?? ""),
   );
   const defined = [...Object.keys(themeVariables), ...declared];
   for (const name of new Set(names)) {
