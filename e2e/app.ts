@@ -4,9 +4,21 @@ import { expect, type Page } from "@playwright/test";
 export async function openApp(page: Page, ads?: string) {
   const consoleLines: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
+  // A visit to the address it is at already would reopen the screens its history names.
+  if (page.url().startsWith("http")) await forgetScreens(page);
   await page.goto(ads ? `./?ads=${ads}` : "./");
   await started(page);
   return consoleLines;
+}
+
+/** Takes the screens out of the current history entry, so that the next load starts afresh. */
+export const forgetScreens = (page: Page) => page.evaluate(() => history.replaceState(null, ""));
+
+/** Loads the app again from its title screen, as a new visit does. */
+export async function restart(page: Page) {
+  await forgetScreens(page);
+  await page.reload();
+  await started(page);
 }
 
 /** The title screen drawn in index.html, shown until the app has drawn its own over it. */

@@ -3,6 +3,7 @@ import {
   openApp,
   openExercise,
   question,
+  restart,
   serveQuestions,
   setDefaultFontSize,
   sidewaysScrollers,
@@ -53,8 +54,7 @@ test("texts have their own sizes at the default font size and grow with the user
   for (const [name, , size] of texts) expect(normal.get(name), name).toBeCloseTo(size, 1);
 
   await setDefaultFontSize(page, 32);
-  await page.reload();
-  await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+  await restart(page);
   const doubled = await readSizes(page);
   for (const [name, , size, box] of texts) {
     // Text in a fixed-height box grows as far as the box lets it.
@@ -114,7 +114,7 @@ for (const width of [360, 320]) {
     expect(titles.filter((title) => title.includes("-"))).toEqual([]);
 
     await setDefaultFontSize(page, 32);
-    await page.reload();
+    await restart(page);
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(home).toBeAttached();
     const doubled = await cardTitleLines(page);

@@ -87,8 +87,23 @@ test("the app bar's back control and a reload", async ({ page }) => {
   await expect(screenTitle(page)).toHaveText("Computer Science");
   expect(new URL(page.url()).search).toBe("?ads=banner=never,interstitial=never");
 
+  // A reload reopens the screen it left, and Back still goes one screen at a time.
   await page.reload();
+  await expect(screenTitle(page)).toHaveText("Computer Science");
+  await page.getByRole("button", { name: "Exercise II", exact: true }).click();
+  await expect(screenTitle(page)).toHaveText("Exercise II");
+  // Its history entry comes just after the frame that shows it.
+  await expect.poll(() => page.evaluate(() => history.state?.pages?.length)).toBe(4);
+  await page.reload();
+  await expect(screenTitle(page)).toHaveText("Exercise II");
+  await expect(page.getByText("a) ").first()).toBeVisible();
+  for (const title of ["Computer Science", "Subjects"]) {
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText(title);
+  }
+  await page.goBack();
   await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
+  expect(new URL(page.url()).search).toBe("?ads=banner=never,interstitial=never");
 });
 
 test.describe("with reduced motion, by touch", () => {

@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, use } from "react";
+import { catalogue } from "./content/catalogues";
 import { subjects } from "./content/subjects";
-import type { Routes } from "./navigation/NavigationStack";
+import type { PageBuilder, Routes } from "./navigation/NavigationStack";
 import { HOME_SCREEN } from "./screens/routeNames";
 import { SplashScreen } from "./screens/SplashScreen";
 
@@ -58,3 +59,21 @@ export const routes: Routes = {
 };
 
 export const initialRoute = SplashScreen.routeName;
+
+/**
+ * The exercise page whose question file is `path`, as its subject screen pushes it; for a
+ * reload, which finds only the pages' names in the history.
+ */
+export function exercisePage(path: string): PageBuilder | undefined {
+  for (const subject of subjects) {
+    const entry = catalogue(subject.key).find((e) => e.path === path);
+    if (!entry) continue;
+    const pick = (screens: LaterScreens) => {
+      const Screen = screens.exerciseScreens[subject.details];
+      return () => <Screen data={entry} />;
+    };
+    const Page = laterRoute(subject.details, pick);
+    return () => <Page />;
+  }
+  return undefined;
+}

@@ -6,6 +6,8 @@ import {
   closeAd,
   interstitial,
   liveAds,
+  screenTitle,
+  settled,
   sidewaysOverflow,
   tap,
   waitFor,
@@ -27,6 +29,9 @@ async function openApp(browser: Browser, server: AppServer, ads?: string) {
   // The page shows the title screen before start-up has run; the app is up once it works.
   await button(browser, "Continue").waitForEnabled({ timeout: 10_000 });
 }
+
+const focusedText = (browser: Browser) =>
+  browser.execute(() => document.activeElement?.textContent?.trim() ?? "");
 
 const homeCards = (browser: Browser) => browser.$$("//button[contains(., 'Exercises 10')]").length;
 
@@ -120,6 +125,47 @@ export const checks: readonly Check[] = [
       await browser.back();
       await button(browser, "Continue").waitForDisplayed({ timeout: 5000 });
       assert.equal(new URL(await browser.getUrl()).search, "?ads=banner=never,interstitial=never");
+    },
+  },
+  {
+    name: "back while an ad is up closes only the ad, which holds the focus meanwhile",
+    async run(browser, server) {
+      await openApp(browser, server, "banner=never");
+      await tap(browser, button(browser, "Continue"));
+      await waitForInterstitial(browser, 1);
+      await tap(browser, button(browser, "Computer Science", { exact: false }));
+      await closeAd(browser);
+      await waitForTitle(browser, "Computer Science");
+      await waitForInterstitial(browser, 2);
+      await tap(browser, button(browser, "Exercise I"));
+      await interstitial(browser).waitForDisplayed({ timeout: 5000 });
+      assert.equal(await focusedText(browser), "Close ad", "the ad has the focus");
+      await browser.back();
+      await interstitial(browser).waitForExist({ reverse: true, timeout: 5000 });
+      await settled(browser);
+      assert.equal(await screenTitle(browser), "Exercise I", "the exercise stays");
+      // History and screens still in step: one Back, one screen.
+      await browser.back();
+      await waitForTitle(browser, "Computer Science");
+    },
+  },
+  {
+    name: "a reload reopens the screen it left",
+    async run(browser, server) {
+      await openApp(browser, server, "banner=never,interstitial=never");
+      await tap(browser, button(browser, "Continue"));
+      await tap(browser, button(browser, "Computer Science", { exact: false }));
+      await tap(browser, button(browser, "Exercise III"));
+      await waitForTitle(browser, "Exercise III");
+      await waitFor(
+        () => browser.execute(() => history.state?.pages?.length),
+        (n) => n === 4,
+        "the exercise's history entry",
+      );
+      await browser.refresh();
+      await waitForTitle(browser, "Exercise III");
+      await browser.back();
+      await waitForTitle(browser, "Computer Science");
     },
   },
   {

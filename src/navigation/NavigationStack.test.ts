@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { attachBrowserHistory } from "./browserHistory";
+import { coverApp } from "../platform/appCover";
+import { attachBrowserHistory, pagesInHistory } from "./browserHistory";
 import { NavigationStack } from "./NavigationStack";
 
 const routes = { Splash: () => "splash", Home: () => "home" };
@@ -66,6 +67,23 @@ describe("NavigationStack", () => {
   );
 });
 
+describe("restoring the pages a reload finds", () => {
+  const exercise = (name: string) => (name.endsWith(".json") ? () => name : undefined);
+  it.each([
+    { names: [], kept: ["Splash"] },
+    { names: ["Splash", "Home", "cs.json"], kept: ["Splash", "Home", "cs.json"] },
+    // Up to the first name that is no page any more, as after an update.
+    { names: ["Splash", "Gone", "cs.json"], kept: ["Splash"] },
+    { names: ["Splash", "Home", "toString"], kept: ["Splash", "Home"] },
+    // Another first page: the history is not this app's.
+    { names: ["Home", "cs.json"], kept: ["Splash"] },
+  ])("$names gives $kept", ({ names: restored, kept }) => {
+    const stack = new NavigationStack(routes, "Splash");
+    stack.restore(restored, exercise);
+    expect(names(stack)).toEqual(kept);
+  });
+});
+
 describe("browser history", () => {
   const afterPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -126,6 +144,45 @@ describe("browser history", () => {
     const back = popped();
     stack.pop();
     await back;
+    expect(names(stack)).toEqual(["Splash"]);
+    detach();
+  });
+
+  it("names the pages in every entry, so that a reload finds them", async () => {
+    const stack = new NavigationStack(routes, "Splash");
+    const detach = attachBrowserHistory(stack);
+    stack.pushNamed("Home");
+    stack.push(() => "exercise", "cs.json");
+    await afterPaint();
+    expect(pagesInHistory()).toEqual(["Splash", "Home", "cs.json"]);
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(pagesInHistory()).toEqual(["Splash", "Home"]);
+    detach();
+  });
+
+  it("closes what covers the app on Back, and keeps its pages and their entries", async () => {
+    const stack = new NavigationStack(routes, "Splash");
+    const detach = attachBrowserHistory(stack);
+    stack.pushNamed("Home");
+    await afterPaint();
+    let covered = true;
+    const uncover = coverApp(() => {
+      covered = false;
+      uncover();
+    });
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(covered).toBe(false);
+    expect(names(stack)).toEqual(["Splash", "Home"]);
+    // Back at the entry of the page on top: the next Back pops it.
+    await popped();
+    expect(pagesInHistory()).toEqual(["Splash", "Home"]);
+    const again = popped();
+    stack.pop();
+    await again;
     expect(names(stack)).toEqual(["Splash"]);
     detach();
   });

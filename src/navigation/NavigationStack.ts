@@ -79,6 +79,23 @@ export class NavigationStack {
     this.set(this.entries.slice(0, depth + 1));
   }
 
+  /**
+   * Puts back the pages named by `names` (route names, or names that `pageFor` builds), first
+   * page first, as a reload finds them in the history. It stops at the first name it cannot
+   * build; the first page stays unless `names` starts with it.
+   */
+  restore(names: readonly string[], pageFor: (name: string) => PageBuilder | undefined): void {
+    const [first, ...above] = names;
+    if (first !== this.entries[0]?.name) return;
+    const restored: Page[] = [];
+    for (const name of above) {
+      const build = this.routeFor(name) ?? pageFor(name);
+      if (!build) break;
+      restored.push({ key: this.nextKey++, name, build });
+    }
+    this.set([...this.entries.slice(0, 1), ...restored]);
+  }
+
   attachHistory(history: BackHistory): void {
     this.history = history;
   }
@@ -88,9 +105,13 @@ export class NavigationStack {
     return () => this.listeners.delete(listener);
   };
 
-  private named(name: string): Page {
+  private routeFor(name: string): PageBuilder | undefined {
     // Own keys only, so "toString" is no route (Object.hasOwn is newer than the oldest browsers).
-    const build = Object.keys(this.routes).includes(name) ? this.routes[name] : undefined;
+    return Object.keys(this.routes).includes(name) ? this.routes[name] : undefined;
+  }
+
+  private named(name: string): Page {
+    const build = this.routeFor(name);
     if (!build) throw new Error(`No route named "${name}"`);
     return { key: this.nextKey++, name, build };
   }

@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { whenUncovered } from "../platform/appCover";
 import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack, Page } from "./NavigationStack";
 import { PageShown, PageShownProvider } from "./Navigator";
@@ -107,11 +108,19 @@ function PageFrame(props: {
     } else if (pushed) {
       // Just after the frame that draws the page: focusing before it would work out the new
       // page's styles once for the focus and again for the drawing, and keep that frame waiting.
-      return afterNextPaint(() => {
-        const heading = frame.current?.querySelector<HTMLElement>("h1");
-        if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-        heading?.focus({ preventScroll: true });
+      // A full-screen ad opened with the page has the focus until it is closed.
+      let waiting: (() => void) | undefined;
+      const painted = afterNextPaint(() => {
+        waiting = whenUncovered(() => {
+          const heading = frame.current?.querySelector<HTMLElement>("h1");
+          if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+          heading?.focus({ preventScroll: true });
+        });
       });
+      return () => {
+        painted();
+        waiting?.();
+      };
     }
   }, [role, pushed]);
 

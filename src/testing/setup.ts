@@ -4,6 +4,12 @@ import { afterEach } from "vitest";
 
 afterEach(cleanup);
 
+// The navigation stack names its pages in the history, and a new app reopens them: each test
+// starts from a history of its own.
+afterEach(() => {
+  if (typeof window !== "undefined") window.history.replaceState(null, "");
+});
+
 // The default second for findBy* is too short when a whole walk runs on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
 
