@@ -23,7 +23,7 @@ const texts: [string, (page: Page) => Locator, number, "box"?][] = [
   ["exercise: Answers", (page) => page.getByRole("button", { name: "🔥 Answers" }), 18],
   ["exercise: question", (page) => page.getByText("Fixture question 1?"), 18],
   ["exercise: option", (page) => page.getByText("a) One").first(), 16, "box"],
-  ["exercise: answer", (page) => page.getByText(/^Answer is/).first(), 16, "box"],
+  ["exercise: answer", (page) => page.getByText(/^Answer is/).first(), 16],
 ];
 
 /** Reads every text above: the title screen's first, then the exercise's with answers shown. */
@@ -62,16 +62,9 @@ test("texts have their own sizes at the default font size and grow with the user
     else expect(doubled.get(name), name).toBeCloseTo(size * 2, 1);
   }
   expect(await height(page.getByText("a) One").first().locator(".."))).toBeCloseTo(740 / 12, 0);
-  expect(
-    await height(
-      page
-        .getByText(/^Answer is/)
-        .first()
-        .locator(".."),
-    ),
-  ).toBeCloseTo(60, 0);
-  // A short answer still shows whole: its text shrinks below the doubled size, not away.
+  // The answer's two lines at twice the size need more than its 60: the box grows to hold them.
   const answerText = page.getByText(/^Answer is/).first();
+  expect(await height(answerText.locator(".."))).toBeCloseTo((await height(answerText)) ?? 0, 0);
   expect(await answerText.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
   await expect(answerText).not.toHaveCSS("display", "-webkit-box");
 });
@@ -175,3 +168,50 @@ for (const width of [360, 320]) {
     expect(doubled.height).toBeGreaterThan(56 * 1.5);
   });
 }
+
+test("an answer keeps its 60 where it fits at the user's size, and grows with its text where not", async ({
+  page,
+}) => {
+  const long = "a line of text long enough to wrap on a phone, and then once more, and more";
+  await serveQuestions(
+    page,
+    JSON.stringify(
+      Array.from({ length: 6 }, (_, i) => ({ ...question(i), answer: i % 2 ? long : "Two" })),
+    ),
+  );
+  for (const px of [16, 24, 32]) {
+    await setDefaultFontSize(page, px);
+    await openApp(page, "banner=never,interstitial=never");
+    await openExercise(page);
+    await page.getByRole("button", { name: "🔥 Answers" }).click();
+    const list = page.getByTestId("question-list").last();
+    const answers = list.getByText(/^Answer is/);
+    await expect(answers.nth(1)).toBeVisible();
+    for (const [i, lines] of [
+      [0, 2],
+      [1, 0],
+    ] as const) {
+      const text = answers.nth(i);
+      expect(await fontSize(text), `${px}: its size is the user's`).toBeCloseTo(px, 1);
+      expect(await text.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      const [box, own] = [await height(text.locator("..")), (await height(text)) ?? 0];
+      expect(box, `${px}: the box holds its text`).toBeCloseTo(Math.max(60, own), 0);
+      // "Answer is" and a short answer fit in 60 at the default size.
+      if (px === 16 && lines === 2) expect(box).toBeCloseTo(60, 0);
+      if (lines === 0) expect(box).toBeGreaterThan(60);
+    }
+    // The list has measured the grown cards: none runs into the next.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect
+      .poll(() =>
+        list.getByRole("article").evaluateAll((cards) =>
+          cards.every((card, i) => {
+            const next = cards[i + 1];
+            return !next || card.getBoundingClientRect().bottom <= next.getBoundingClientRect().top;
+          }),
+        ),
+      )
+      .toBe(true);
+  }
+});

@@ -1,14 +1,12 @@
 import { memo } from "react";
-import { FitText } from "../../components/FitText";
 import { type QuestionDocument, readQuestionCard } from "../../content/questionFile";
-import { palette } from "../../palette";
 import { AnsCard } from "./AnsCard";
 import "./questionCard.css";
 
 /** A card's margin, and its padding. */
 export const GAP = 20 / 3;
 
-/** The answer box's height, as questionCard.css sets it. */
+/** The answer box's height where its text fits, as questionCard.css sets it. */
 export const ANSWER_HEIGHT = 60;
 
 /**
@@ -41,11 +39,7 @@ export const QuestionCard = memo(function QuestionCard(props: CardProps) {
         ))}
         {card.answer !== undefined && (
           <div className="answer-box">
-            <FitText
-              text={card.answer}
-              size={16}
-              style={{ color: palette.white, fontWeight: 400, textAlign: "center" }}
-            />
+            <div className="answer-text">{card.answer}</div>
           </div>
         )}
       </div>
