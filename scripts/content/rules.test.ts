@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { articleFor, checkFile, repeatedQuestions } from "./rules";
+import { articleFor, checkFile, MIN_QUESTIONS, repeatedQuestions } from "./rules";
 
 // Answers differ from question to question and take the four positions in turn.
 const good = (n: number) => {
@@ -15,18 +15,18 @@ const good = (n: number) => {
   };
 };
 const file = (questions: unknown[]) => JSON.stringify(questions);
-const forty = Array.from({ length: 40 }, (_, i) => good(i));
-const withFirst = (q: object) => file([{ ...good(0), ...q }, ...forty.slice(1)]);
+const full = Array.from({ length: MIN_QUESTIONS }, (_, i) => good(i));
+const withFirst = (q: object) => file([{ ...good(0), ...q }, ...full.slice(1)]);
 const messages = (text: string) =>
   checkFile("x.json", text).problems.map((p) => [p.index, p.message]);
 
 describe("content rules", () => {
   it("passes a sound file", () => {
-    expect(messages(file(forty))).toEqual([]);
+    expect(messages(file(full))).toEqual([]);
   });
 
   it.each([
-    ["a byte-order mark", `\uFEFF${file(forty)}`, [[undefined, "starts with a byte-order mark"]]],
+    ["a byte-order mark", `\uFEFF${file(full)}`, [[undefined, "starts with a byte-order mark"]]],
     ["text that is not JSON", "[{", [[undefined, expect.stringMatching(/^not JSON/)]]],
     [
       "an object at the top",
@@ -35,14 +35,19 @@ describe("content rules", () => {
     ],
     [
       "too few questions",
-      file(forty.slice(0, 39)),
-      [[undefined, "39 questions; at least 40 wanted"]],
+      file(full.slice(0, MIN_QUESTIONS - 1)),
+      [[undefined, `${MIN_QUESTIONS - 1} questions; at least ${MIN_QUESTIONS} wanted`]],
     ],
-    ["an element that is not an object", file([null, ...forty.slice(1)]), [[0, "not an object"]]],
+    ["an element that is not an object", file([null, ...full.slice(1)]), [[0, "not an object"]]],
     [
       "answers piled on one position",
-      file(forty.map((q) => ({ ...q, answer: q.option1 }))),
-      [[undefined, "answer positions 1 to 4 used 40, 0, 0, 0 times; spread them evenly"]],
+      file(full.map((q) => ({ ...q, answer: q.option1 }))),
+      [
+        [
+          undefined,
+          `answer positions 1 to 4 used ${MIN_QUESTIONS}, 0, 0, 0 times; spread them evenly`,
+        ],
+      ],
     ],
     [
       "a member that is not a string",

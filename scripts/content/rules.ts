@@ -1,7 +1,7 @@
 // The rules our question files are held to. The app itself reads a file as it stands and checks
 // nothing; this is for the content we ship.
 
-export const MIN_QUESTIONS = 40;
+export const MIN_QUESTIONS = 50;
 export const MAX_QUESTION_LENGTH = 200;
 export const MAX_OPTION_LENGTH = 60;
 
