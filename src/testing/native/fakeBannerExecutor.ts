@@ -34,7 +34,8 @@ interface BannerOptions {
  * for every show and can only remove one that has loaded and been added.
  */
 export function fakeBannerExecutor(core: FakeCore) {
-  const display = { width: 360, height: 740, safeTop: 0, safeBottom: 0 };
+  /** rootViewController: ios only; without it BannerExecutor.swift answers no showBanner. */
+  const display = { width: 360, height: 740, safeTop: 0, safeBottom: 0, rootViewController: true };
   const attached: View[] = [];
   let current: View | undefined; // android: mAdView; ios: bannerView, the newest one
   // ios: one Margin and adPosition for the executor, set on show and read when a view loads
@@ -113,6 +114,7 @@ export function fakeBannerExecutor(core: FakeCore) {
     // AdMobPlugin.swift runs the executor on the main queue.
     return core.call<void>((call) =>
       core.delivery.post(() => {
+        if (!display.rootViewController) return;
         const size = sizes[adSize] ?? { width: display.width, height: 50 };
         const view: View = { ...size, margin, position, left: 0, loaded: false, delegate: false };
         current = view;

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nativeAdsTestbed, nativeCases, settle } from "../../../testing/native/nativeAdsTestbed";
-import { BANNER_RETRY_MS } from "./nativeBanners";
+import {
+  nativeAdsTestbed,
+  nativeCases,
+  settle,
+  thisTurn,
+} from "../../../testing/native/nativeAdsTestbed";
+import { BANNER_CALL_TIMEOUT_MS, BANNER_RETRY_MS } from "./nativeBanners";
 
 vi.mock("@capacitor-community/admob", async (real) =>
   (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
@@ -108,6 +113,49 @@ describe.each(nativeCases)("the native banner on $os, answers $delivery", ({ os,
     await vi.advanceTimersByTimeAsync(BANNER_RETRY_MS);
     await bed.answerAll("banner", "load");
     expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
+  });
+
+  it.each(["fails", "loads"] as const)(
+    "takes a refresh of the old view that %s as the screen changes for the old view's",
+    async (outcome) => {
+      const bed = await started();
+      const home = bed.open("home");
+      await bed.answerAll("banner", "load");
+      bed.admob.banners.refresh();
+      const [refresh] = bed.admob.pending("banner");
+      const subject = bed.open("subject");
+      await thisTurn(); // the calls for the new view have gone out
+      if (outcome === "fails") refresh?.fail();
+      else refresh?.load();
+      await settle();
+      // Nothing is known of the new view until it reports.
+      expect(subject.slot.isBannerAdReady).toBe(false);
+      expect(bed.logged).toEqual([]);
+
+      // Gone before its view loaded: no view of it stays, over home's or under it.
+      subject.leave();
+      await bed.answerAll("banner", "load");
+      expect(bed.admob.banners.onScreen()).toEqual([under(home.top)]);
+      expect(home.slot.isBannerAdReady).toBe(true);
+    },
+  );
+
+  // BannerExecutor.swift answers no showBanner while the app has no root view controller.
+  it.runIf(os === "ios")("goes on past a call that is never answered", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bed = await started();
+    bed.admob.banners.display.rootViewController = false;
+    const home = bed.open("home");
+    await settle();
+    bed.admob.banners.display.rootViewController = true;
+    await vi.advanceTimersByTimeAsync(BANNER_CALL_TIMEOUT_MS);
+    await settle();
+    expect(home.slot.isBannerAdReady).toBe(false);
+
+    const subject = bed.open("subject");
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(subject.top)]);
+    expect(subject.slot.isBannerAdReady).toBe(true);
   });
 
   it("drops a report that comes after its banner was released", async () => {

@@ -23,10 +23,15 @@ class NativeBanner implements BannerAd {
   ) {}
 }
 
+/** How long a banner call may go unanswered before the queue gives up on it and goes on. */
+export const BANNER_CALL_TIMEOUT_MS = 10_000;
+
 /** The pause before a banner whose refresh failed is asked for again. */
 export const BANNER_RETRY_MS = 60_000;
 
-/** The one native view, as last asked for. */
+class CallTimedOut extends Error {}
+
+/** The one native view, as the plugin's answers and reports have it. */
 interface View {
   readonly banner: NativeBanner;
   readonly top: number;
@@ -80,7 +85,9 @@ type BannerOperations = Pick<AdService, "createBanner" | "loadBanner" | "placeBa
  * The plugin's one banner view, for the screen on top, which owns the newest banner. A covered
  * screen's banner gives way to the new one and is loaded again when its screen is uncovered. One
  * view at a time: on iOS a view that is still loading cannot be removed (BannerExecutor.swift adds
- * it when it loads), so the next one waits for its report and removes it first.
+ * it when it loads), so the next one waits for its report and removes it first. The plugin's
+ * reports name no view: each is taken for the view that stood when it was sent, which the order
+ * of the bridge gives (a report that arrives before a call's answer was sent before the call ran).
  */
 export function createNativeBanners(deps: BannerDeps): BannerOperations {
   const { os, consent, viewport } = deps;
@@ -117,15 +124,37 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
     if (banners.includes(banner)) banner.listener.onAdFailedToLoad(banner, error);
   }
 
+  // A call the plugin never answers (Android's showBanner into a view that still stands, iOS's
+  // without a root view controller) would hold every later call: it is given up after a while.
+  function answered<T>(call: Promise<T>, name: string): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new CallTimedOut(`${name} was not answered`)),
+        BANNER_CALL_TIMEOUT_MS,
+      );
+    });
+    return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  /** The removal in flight: the plugin's reports until its answer come from before it. */
+  let removing: View | undefined;
+  async function remove(shown: View | undefined) {
+    if (shown) shown.removed = true;
+    removing = shown;
+    try {
+      await answered(AdMob.removeBanner(), "removeBanner");
+    } finally {
+      removing = undefined;
+    }
+    // Android destroys a view even while it loads; iOS removes only one that has loaded.
+    if (shown && view === shown && (os === "android" || shown.loaded)) view = undefined;
+  }
+
   async function step() {
     const want = wanted();
     const shown = view;
-    if (shown && !shown.removed && (!want || misplaced(shown, want))) {
-      shown.removed = true;
-      // Android destroys a view even while it loads; iOS removes only one that has loaded.
-      if (os === "android" || shown.loaded) view = undefined;
-      await AdMob.removeBanner();
-    }
+    if (shown && !shown.removed && (!want || misplaced(shown, want))) await remove(shown);
     const terms = consent.terms();
     if (view || !want || !terms) return;
     const next: View = {
@@ -135,20 +164,26 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
       loaded: false,
       removed: false,
     };
-    view = next;
     try {
-      await AdMob.showBanner({
-        adId: deps.adUnitId,
-        adSize: bannerSize(want.size),
-        position: BannerAdPosition.TOP_CENTER,
-        margin: margin(want.top),
-        npa: terms.npa,
-      });
+      await answered(
+        AdMob.showBanner({
+          adId: deps.adUnitId,
+          adSize: bannerSize(want.size),
+          position: BannerAdPosition.TOP_CENTER,
+          margin: margin(want.top),
+          npa: terms.npa,
+        }),
+        "showBanner",
+      );
     } catch (error) {
-      if (view !== next) return;
-      view = undefined;
+      if (!(error instanceof CallTimedOut)) return fail(want, loadError(error));
+      // Whatever the plugin made of the call, no view of it may stand without its box.
       fail(want, loadError(error));
+      return remove(undefined);
     }
+    // The plugin answers a show before the new view can report, so every report from now on is
+    // this view's, and every one before was the last view's.
+    view = next;
   }
 
   // Reports go to the banner on show; one that was released hears nothing more.
@@ -156,10 +191,12 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
     const shown = view;
     if (!shown) return;
     shown.loaded = true;
+    // A view being removed is dealt with when the removal answers.
+    if (shown === removing) return;
     if (shown.removed) {
       // An iOS view that was asked to go while loading has just added itself: take it off again.
       view = undefined;
-      queue(() => AdMob.removeBanner());
+      queue(() => remove(undefined));
       sync();
     } else if (banners.includes(shown.banner)) shown.banner.listener.onAdLoaded(shown.banner);
   });
