@@ -1,4 +1,9 @@
-import type { AdService, BannerAd, InterstitialAd } from "../platform/ads/AdService";
+import type {
+  AdService,
+  BannerAd,
+  InterstitialAd,
+  InterstitialLoadCallback,
+} from "../platform/ads/AdService";
 import type { InterstitialPacing } from "./interstitialPacing";
 
 export const BANNER_SIZE = { width: 320, height: 100 } as const;
@@ -23,6 +28,7 @@ export class AdSlot {
   isBannerAdReady = false;
   isInterstitialAdReady = false;
   private released = false;
+  private interstitialLoad: InterstitialLoadCallback | undefined;
 
   constructor(private readonly deps: AdSlotDeps) {}
 
@@ -42,25 +48,23 @@ export class AdSlot {
       },
     );
     ads.loadBanner(this._bannerAd);
-    ads.loadInterstitial(
-      {},
-      {
-        onAdLoaded: (ad) => {
-          if (this.released) {
-            // Nobody is left to show or release it, so hand it straight back.
-            ads.release(ad);
-            return;
-          }
-          this._interstitialAd = ad;
-          ads.setFullScreenContentCallback(ad, { onAdDismissedFullScreenContent: () => {} });
-          this.isInterstitialAdReady = true;
-        },
-        onAdFailedToLoad: (error) => {
-          log(`Failed to load an interstitial ad: ${error.message}`);
-          this.isInterstitialAdReady = false;
-        },
+    this.interstitialLoad = {
+      onAdLoaded: (ad) => {
+        if (this.released) {
+          // Nobody is left to show or release it, so hand it straight back.
+          ads.release(ad);
+          return;
+        }
+        this._interstitialAd = ad;
+        ads.setFullScreenContentCallback(ad, { onAdDismissedFullScreenContent: () => {} });
+        this.isInterstitialAdReady = true;
       },
-    );
+      onAdFailedToLoad: (error) => {
+        log(`Failed to load an interstitial ad: ${error.message}`);
+        this.isInterstitialAdReady = false;
+      },
+    };
+    ads.loadInterstitial({}, this.interstitialLoad);
   }
 
   /** First step of every moving-on action; the action goes on whether or not an ad shows. */
@@ -74,5 +78,6 @@ export class AdSlot {
     this.released = true;
     if (this._bannerAd) this.deps.ads.release(this._bannerAd);
     if (this._interstitialAd) this.deps.ads.release(this._interstitialAd);
+    else if (this.interstitialLoad) this.deps.ads.forgetInterstitialLoad?.(this.interstitialLoad);
   }
 }

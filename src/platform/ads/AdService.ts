@@ -81,6 +81,11 @@ export interface AdService {
   loadBanner(ad: BannerAd): void;
   /** The interstitial ad unit is the service's own setting. */
   loadInterstitial(request: AdRequest, callback: InterstitialLoadCallback): void;
+  /**
+   * The owner of a load that has delivered nothing has gone: the service forgets the load, for a
+   * service that prepares interstitials for the screen on top.
+   */
+  forgetInterstitialLoad?(callback: InterstitialLoadCallback): void;
   setFullScreenContentCallback(ad: InterstitialAd, callback: FullScreenContentCallback): void;
   showInterstitial(ad: InterstitialAd): void;
   /** Releasing an ad the service no longer holds does nothing. */

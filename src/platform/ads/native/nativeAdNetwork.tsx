@@ -61,6 +61,7 @@ export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
     loadBanner: banners.loadBanner,
     placeBanner: banners.placeBanner,
     loadInterstitial: interstitials.loadInterstitial,
+    forgetInterstitialLoad: interstitials.forgetInterstitialLoad,
     setFullScreenContentCallback: interstitials.setFullScreenContentCallback,
     showInterstitial: interstitials.showInterstitial,
     release: (ad) => (ad.kind === "banner" ? banners.release(ad) : interstitials.release(ad)),

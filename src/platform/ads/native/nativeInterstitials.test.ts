@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { nativeAdsTestbed, nativeCases, settle } from "../../../testing/native/nativeAdsTestbed";
+import {
+  type NativeAdsTestbed,
+  nativeAdsTestbed,
+  nativeCases,
+  settle,
+} from "../../../testing/native/nativeAdsTestbed";
+
+type Screen = ReturnType<NativeAdsTestbed["open"]>;
 
 vi.mock("@capacitor-community/admob", async (real) =>
   (await import("../../../testing/native/fakeAdMob")).fakeAdMobModule(await real()),
@@ -113,6 +120,44 @@ describe.each(nativeCases)(
       const heard = bed.logged.filter((line) => line.startsWith("home:"));
       expect(heard.length).toBeLessThanOrEqual(1);
       expect(home.slot.isInterstitialAdReady && heard.length > 0).toBe(false);
+    });
+
+    it.each([
+      [
+        "a no-fill for the screen that opened under the last ad",
+        async (bed: NativeAdsTestbed, subject: Screen) => {
+          await bed.answerAll("interstitial", "fail");
+          subject.leave();
+        },
+        3,
+      ],
+      [
+        "leaving that screen before its load answers, and two no-fills",
+        async (bed: NativeAdsTestbed, subject: Screen, home: Screen) => {
+          await settle();
+          subject.leave();
+          await bed.answerAll("interstitial", "fail");
+          // With none ready, the next moving-on action goes on without one and asks again.
+          home.moveOn();
+        },
+        4,
+      ],
+    ])("asks again for the screen below after %s", async (_, meanwhile, loads) => {
+      const bed = await started();
+      const home = bed.open("home");
+      await bed.answerAll("interstitial", "load");
+      home.moveOn();
+      const subject = bed.open("subject"); // under the ad
+      await settle();
+      bed.admob.dismissInterstitial();
+      await meanwhile(bed, subject, home);
+      await bed.answerAll("interstitial", "load");
+
+      home.moveOn();
+      await settle();
+      expect(bed.admob.calls.filter((call) => call === "prepareInterstitial")).toHaveLength(loads);
+      expect(bed.admob.interstitialsShown()).toBe(2);
+      expect(bed.logged.filter((line) => line.startsWith("home:"))).toEqual([]);
     });
 
     it("gives a screen that comes back to the top the one prepared, without a new load", async () => {

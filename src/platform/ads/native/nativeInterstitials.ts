@@ -16,7 +16,12 @@ class NativeInterstitial implements InterstitialAd {
   delivered = false;
   /** Its screen has had its one failed load: no more are made for it. */
   failed = false;
-  constructor(public load: InterstitialLoadCallback | undefined) {}
+  /** A load to refill it after a show failed: the next is made on its screen's next action. */
+  refillFailed = false;
+  public load: InterstitialLoadCallback | undefined;
+  constructor(readonly owner: InterstitialLoadCallback) {
+    this.load = owner;
+  }
 }
 
 export interface InterstitialDeps {
@@ -28,9 +33,10 @@ export interface InterstitialDeps {
 type InterstitialOperations = Pick<
   AdService,
   "loadInterstitial" | "setFullScreenContentCallback" | "showInterstitial"
-> & {
-  release(ad: InterstitialAd): void;
-};
+> &
+  Required<Pick<AdService, "forgetInterstitialLoad">> & {
+    release(ad: InterstitialAd): void;
+  };
 
 /**
  * The plugin holds one prepared interstitial for the ad unit, whichever screen it was loaded for,
@@ -51,6 +57,12 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
   const top = () => held[held.length - 1];
 
   function fail(ad: NativeInterstitial, error: LoadAdError) {
+    // A screen that has its interstitial is not told of a refill that failed; asking again at
+    // once would ask on every no-fill.
+    if (ad.delivered) {
+      ad.refillFailed = true;
+      return;
+    }
     ad.failed = true;
     const callback = ad.load;
     ad.load = undefined;
@@ -59,7 +71,7 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
 
   function pump() {
     const ad = top();
-    if (!ad || ad.failed || showing || loading) return;
+    if (!ad || ad.failed || ad.refillFailed || showing || loading) return;
     if (blocked) return fail(ad, blocked);
     if (ready) {
       if (ad.delivered) return;
@@ -122,6 +134,14 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
     if (showing) closed(showing.ad, (ad) => ad.callback.onAdDismissedFullScreenContent?.(ad));
   });
 
+  // A screen that goes leaves the top to the one below, whether or not it had its interstitial.
+  function forget(at: number) {
+    if (at < 0) return;
+    const [gone] = held.splice(at, 1);
+    if (gone) gone.load = undefined;
+    pump();
+  }
+
   consent.ready.then(pump, (error) => {
     blocked = loadError(error);
     pump();
@@ -140,6 +160,10 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
 
     showInterstitial(ad) {
       const interstitial = ad as NativeInterstitial;
+      if (interstitial === top() && interstitial.refillFailed) {
+        interstitial.refillFailed = false;
+        pump();
+      }
       // Only the top screen's own, with one prepared: otherwise the action goes on without.
       if (interstitial !== top() || !ready || showing) return;
       ready = false;
@@ -152,12 +176,11 @@ export function createNativeInterstitials(deps: InterstitialDeps): InterstitialO
     },
 
     release(ad) {
-      const interstitial = ad as NativeInterstitial;
-      const at = held.indexOf(interstitial);
-      if (at < 0) return;
-      held.splice(at, 1);
-      interstitial.load = undefined;
-      pump();
+      forget(held.indexOf(ad as NativeInterstitial));
+    },
+
+    forgetInterstitialLoad(callback) {
+      forget(held.findIndex((ad) => ad.owner === callback));
     },
   };
 }
