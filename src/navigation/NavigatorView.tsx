@@ -15,6 +15,7 @@ import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack, Page } from "./NavigationStack";
 import { PageShown, PageShownProvider } from "./Navigator";
 import "./pageTransitions.css";
+import { scrollListByKey } from "./scrollKeys";
 
 /** Match the animations in pageTransitions.css. */
 const ENTER_MS = 300;
@@ -171,6 +172,9 @@ function PageFrame(props: {
       onAnimationEnd={onAnimationEnd}
       onClickCapture={onClickCapture}
       onPointerDownCapture={onPointerDownCapture}
+      onKeyDown={(event) => {
+        if (frame.current) scrollListByKey(frame.current, event.nativeEvent);
+      }}
       onFocusCapture={(event) => {
         opener.current = controlOf(event.target) ?? opener.current;
       }}

@@ -25,7 +25,7 @@ function Body() {
     <>
       {/* A banner that cannot scroll with the cards stays above them. */}
       {!bannerScrolls && bannerBox}
-      <div data-testid="home-list" className="home-list column-scroller">
+      <div data-testid="home-list" className="home-list column-scroller" data-scroller>
         {/* The screen has no app bar; screen readers still get a heading to land on. */}
         <h1 style={visuallyHidden}>Subjects</h1>
         {bannerScrolls && bannerBox}

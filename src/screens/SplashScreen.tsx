@@ -41,7 +41,7 @@ export function SplashScreen() {
   return (
     <Page>
       <SafeArea>
-        <div className="title-list column-scroller">
+        <div className="title-list column-scroller" data-scroller>
           <TitlePicture />
           <h1 className="title-name">
             <span

@@ -35,7 +35,7 @@ function Body({ subject }: { subject: Subject }) {
       {bannerBox}
       {/* Ten rows fill little more than a screen: a plain list draws them in one pass, where a
           virtualised one spent longer measuring than drawing. */}
-      <div className="exercise-list column-scroller" data-testid="exercise-list">
+      <div className="exercise-list column-scroller" data-testid="exercise-list" data-scroller>
         {exercises.map((entry, index) => (
           <CustomListTile
             key={entry.path}

@@ -45,6 +45,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
       ref={scroller}
       className="question-list column-scroller"
       data-testid="question-list"
+      data-scroller
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
       tabIndex={0}
     >
