@@ -172,12 +172,13 @@ describe("the title screen's privacy options", () => {
     expect(order[1]?.nextElementSibling).toContainElement(order[2] ?? null);
   });
 
-  it("write a console line when their form cannot be shown", async () => {
+  it("say so, and write a console line, when their form cannot be shown", async () => {
     const { options, requireThem } = privacyOptions(() => Promise.reject(new Error("No form")));
     const { platform, logged } = fakePlatform();
     renderWith({ ...platform, ads: { ...platform.ads, privacyOptions: options } });
     requireThem();
     await userEvent.click(screen.getByRole("button", { name: "Privacy options" }));
     expect(logged).toEqual(["The privacy options could not be shown: No form"]);
+    expect(screen.getByRole("alert")).toHaveTextContent("The privacy options could not be opened");
   });
 });

@@ -14,6 +14,7 @@ import { HOME_SCREEN } from "./routeNames";
 import "./splashScreen.css";
 
 const STORE_FAILED = "The store could not be opened. Please try again later.";
+const PRIVACY_FAILED = "The privacy options could not be opened. Please try again later.";
 
 /** A small link under the buttons that opens its page outside the app. */
 function OutLink({ href, text }: { href: string; text: string }) {
@@ -31,8 +32,8 @@ function OutLink({ href, text }: { href: string; text: string }) {
 export function SplashScreen() {
   const navigator = useNavigator();
   const { storeReview } = useServices();
-  const privacyOptions = usePrivacyOptions();
   const [notice, setNotice] = useState("");
+  const privacyOptions = usePrivacyOptions(() => setNotice(PRIVACY_FAILED));
   const clearNotice = useCallback(() => setNotice(""), []);
   const rateUs = () =>
     storeReview
