@@ -14,15 +14,22 @@ import type { Settings } from "./settings";
 export function createNativePlatform(settings: Settings): Platform {
   const os: NativeOs = Capacitor.getPlatform() === "ios" ? "ios" : "android";
   const log = (line: string) => console.log(line);
+  const ads = createNativeAdNetwork({
+    os,
+    units: nativeAdUnits(settings, os),
+    log,
+    pacing: appPacing,
+  });
+  const storeReview = createNativeStoreReview(settings.iosAppId);
   return {
-    ads: createNativeAdNetwork({
-      os,
-      units: nativeAdUnits(settings, os),
-      log,
-      pacing: appPacing,
-    }),
+    ads,
     assets: createAssetBundle(import.meta.env.BASE_URL),
-    storeReview: createNativeStoreReview(settings.iosAppId),
+    storeReview: {
+      launch(...args) {
+        ads.handingOff?.();
+        return storeReview.launch(...args);
+      },
+    },
     systemBars: createNativeSystemBars(os),
     backButton: createNativeBackButton(),
     log,

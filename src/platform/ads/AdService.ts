@@ -101,6 +101,11 @@ export interface AdService {
   readonly bannerScrolls?: boolean;
   /** Only where a consent SDK stands in front of the ads. */
   readonly privacyOptions?: PrivacyOptions;
+  /**
+   * The app itself is about to send the user elsewhere (the store page): coming back from there
+   * is no return from the background, for a network that shows ads on such returns.
+   */
+  readonly handingOff?: () => void;
 }
 
 export const NO_FILL: LoadAdError = { code: 3, message: "No fill" };

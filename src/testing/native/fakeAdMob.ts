@@ -56,6 +56,14 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
   let tracking: "notDetermined" | "authorized" | "denied" = "notDetermined";
   let prompts = 0;
   const network = { down: options.network === "down" };
+  /** followLink: the user follows a link in the next form to the browser and comes back. */
+  const forms = { followLink: false };
+  const visitLink = () => {
+    if (!forms.followLink) return;
+    forms.followLink = false;
+    options.app?.goHome();
+    options.app?.comeBack();
+  };
   // What the consent SDK holds; the ads SDK reads a refusal from it (not through the plugin).
   let consent: "granted" | "refused" | undefined = consentCase === "given" ? "granted" : undefined;
 
@@ -164,6 +172,7 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
           new Error(os === "ios" ? "Request consent info failed" : "Error when show consent form"),
         );
       if (info.status === "REQUIRED") {
+        visitLink();
         if (consentCase !== "not required" && consentCase !== "given")
           consent = consentCase === "refused" ? "refused" : "granted";
         if (explainerDue()) askTracking();
@@ -183,6 +192,7 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
               : "Error when show privacy form",
           ),
         );
+      visitLink();
       return reply();
     },
     // android: always "authorized" and nothing to ask (AdMob.java).
@@ -217,6 +227,7 @@ export function fakeAdMob(os: NativeOs, options: FakeAdMobOptions = {}) {
     prompts: () => prompts,
     /** The phone's signal, which the test may take away or give back. */
     network,
+    forms,
     banners: banners.control,
     ...fullScreen.control,
   };

@@ -2,6 +2,7 @@ import { AdSlot } from "../../ads/AdSlot";
 import { interstitialPacing } from "../../ads/interstitialPacing";
 import type { NativeAdUnits } from "../../platform/ads/native/adUnits";
 import { createNativeAdNetwork } from "../../platform/ads/native/nativeAdNetwork";
+import type { AnswerStore } from "../../platform/ads/native/nativeConsent";
 import { type NativeOs, nativeOses } from "../../platform/nativeOs";
 import { createDelivery, type Delivery, type DeliveryMode, deliveryModes } from "./delivery";
 import { type FakeAdMobOptions, installFakeAdMob } from "./fakeAdMob";
@@ -28,6 +29,15 @@ export async function thisTurn(): Promise<void> {
   for (let hop = 0; hop < 50; hop++) await Promise.resolve();
 }
 
+/** A phone's storage for the app, kept from one launch to the next when a test passes it on. */
+export function memoryStorage(): AnswerStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+  };
+}
+
 /** More answers than any test needs for one format: beyond them, the requests never stop. */
 const ANSWER_ROUNDS = 20;
 
@@ -49,6 +59,8 @@ export function nativeAdsTestbed(
     /** The app-wide pause between two interstitials, as the screens share it. */
     readonly interstitialMinIntervalMs?: number;
     readonly units?: NativeAdUnits;
+    /** What the app kept from its last launch; a first launch unless told. */
+    readonly storage?: AnswerStore;
   } = {},
 ) {
   bridge = createDelivery(options.delivery ?? "at once");
@@ -70,6 +82,7 @@ export function nativeAdsTestbed(
     now: () => time,
     viewport: admob.banners.viewport,
     pacing,
+    storage: options.storage ?? memoryStorage(),
   });
 
   /** A screen's ad slot, mounted as the screen would; its box stands under the app bar. */

@@ -4,7 +4,7 @@ import type { AdService, BannerAd } from "../AdService";
 import type { NativeAdUnits } from "./adUnits";
 import { registerNativeAppOpen } from "./nativeAppOpen";
 import { createNativeBanners, pageViewport, type Viewport } from "./nativeBanners";
-import { createAdConsent } from "./nativeConsent";
+import { type AnswerStore, createAdConsent } from "./nativeConsent";
 import { createNativeInterstitials } from "./nativeInterstitials";
 import { createOwnAds } from "./ownAds";
 
@@ -21,6 +21,10 @@ export interface NativeAdDeps {
   readonly viewport?: Viewport;
   /** The screens' pause between interstitials, which an app-open ad starts too. */
   readonly pacing?: InterstitialPacing;
+  /** Keeps the consent SDK's last answer for the next launch; the page's storage unless told. */
+  readonly storage?: AnswerStore;
+  /** The page whose links to the web take the user out of the app; the app's own unless told. */
+  readonly page?: Pick<Document, "addEventListener">;
 }
 
 /**
@@ -32,8 +36,18 @@ export interface NativeAdDeps {
  */
 export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
   const { os, units, now = Date.now } = deps;
-  const consent = createAdConsent(os, deps.log);
   const ownAds = createOwnAds(now);
+  const consent = createAdConsent({ os, log: deps.log, ownAds, storage: deps.storage });
+  // A link that opens outside the app (the privacy policy) sends the user away: their coming
+  // back is no return from the background.
+  (deps.page ?? globalThis.document)?.addEventListener(
+    "click",
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.("a[target=_blank]");
+      if (link) ownAds.handOff();
+    },
+    true,
+  );
   const banners = createNativeBanners({
     os,
     adUnitId: units.banner,
@@ -68,5 +82,6 @@ export function createNativeAdNetwork(deps: NativeAdDeps): AdService {
     BannerView: NativeBannerView,
     bannerScrolls: false,
     privacyOptions: consent.privacyOptions,
+    handingOff: ownAds.handOff,
   };
 }

@@ -104,6 +104,47 @@ const notAReturn: [
     },
     1,
   ],
+  // The app's own hand-offs, however long the user stays there.
+  [
+    "the store page that Rate Us opens",
+    nativeOses,
+    async (bed) => {
+      bed.ads.handingOff?.();
+      bed.app.goHome();
+      await settle(); // the app hears it leave, then the user stays away
+      bed.advance(10 * 60_000);
+      bed.app.comeBack();
+    },
+    0,
+  ],
+  [
+    "the privacy policy, a link that opens outside the app",
+    nativeOses,
+    async (bed) => {
+      const link = Object.assign(document.createElement("a"), {
+        href: "https://example.com/privacy",
+        target: "_blank",
+      });
+      link.addEventListener("click", (event) => event.preventDefault()); // no browser here
+      document.body.append(link);
+      link.click();
+      link.remove();
+      bed.app.goHome();
+      await settle();
+      bed.advance(60_000);
+      bed.app.comeBack();
+    },
+    0,
+  ],
+  [
+    "a link followed from the privacy options form",
+    nativeOses,
+    async (bed) => {
+      bed.admob.forms.followLink = true;
+      await bed.ads.privacyOptions?.show();
+    },
+    0,
+  ],
   [
     "an ad older than four hours",
     nativeOses,

@@ -74,6 +74,8 @@ export function registerNativeAppOpen(deps: AppOpenDeps): Promise<boolean> {
   }
 
   onReturnFromBackground(() => deps.ownAds.busy(AFTER_OWN_AD_MS), show);
+  // Consent that comes after start-up (a later launch that began without) lets the first load go.
+  deps.consent.ready.then(load, () => {});
 
   return deps.consent.start().then(
     () => {
