@@ -42,7 +42,11 @@ describe.each(nativeCases)("start-up on $os, answers $delivery", ({ os, delivery
     void main({
       platform: { ...fakePlatform().platform, ads: bed.ads },
       settings,
-      bind: () => ({ render: () => void (rendered = true) }),
+      bind: () => ({
+        render: () => {
+          rendered = true;
+        },
+      }),
     });
     await new Promise((resolve) => setTimeout(resolve, AT_ONCE_MS));
     expect(rendered).toBe(drawn);
