@@ -30,7 +30,7 @@ async function auditWalk(page: Page, rules?: string[]) {
   await expect(screenTitle(page)).toHaveText("Computer Science");
   found.subject = await violations(page, rules);
   await page.getByRole("button", { name: "Exercise I", exact: true }).click();
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(page.getByText(/^Answer is/).first()).toBeVisible();
   found.exercise = await violations(page, rules);
   return found;
@@ -80,7 +80,7 @@ test("a pushed page takes focus on its heading, and a pop gives it back to the o
   // The answers are announced once, as a whole.
   const status = page.getByRole("status");
   await expect(status).toHaveText("");
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(status).toHaveText("Answers shown");
   await expect(page.locator("[aria-live], [role=status], [role=alert]")).toHaveCount(1);
 

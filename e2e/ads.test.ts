@@ -41,7 +41,7 @@ test("ads that never arrive: the screens work as if there were none", async ({ p
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: /English Grammar/ }).click();
   await page.getByRole("button", { name: "Exercise II", exact: true }).click();
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(page.getByText(/^Answer is/).first()).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
   expect(await liveAds(page)).toBe(3); // the three banners, held until their screens go

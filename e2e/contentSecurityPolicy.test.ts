@@ -43,7 +43,7 @@ test.describe("a walk under the page's policy", () => {
       await page.getByRole("button", { name: `Exercise ${exercise}`, exact: true }).click();
       await closeAdIfShown();
       await expect(page.getByRole("article").first()).toBeVisible();
-      await page.getByRole("button", { name: "🔥 Answers" }).click();
+      await page.getByRole("button", { name: /^Answers/ }).click();
       await closeAdIfShown();
       await expect(page.getByText(/^Answer is\n./).first()).toBeVisible();
       await page.goBack();

@@ -39,7 +39,7 @@ async function showCardWith(page: Page, value: string) {
   );
   await openApp(page, "banner=never,interstitial=never");
   await openExercise(page);
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   const card = page.getByRole("article");
   await expect(card.getByText(/^Answer is/)).toBeVisible();
   return card;
@@ -122,7 +122,7 @@ test("the answers move the cards below them down in the very frame they appear",
     };
     addEventListener("click", () => requestAnimationFrame(look), { once: true });
   });
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(list.getByText(/^Answer is/).first()).toBeVisible();
   const drawn = () => page.evaluate(() => (window as unknown as { frames_: number[][] }).frames_);
   await expect.poll(async () => (await drawn()).length).toBe(3);

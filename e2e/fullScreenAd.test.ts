@@ -47,7 +47,7 @@ test("back while the ad is up closes only the ad, on the exercise and on the sub
   await expect(screenTitle(page)).toHaveText("Exercise I");
 
   await waitForInterstitial(page, 3);
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(interstitial(page)).toBeVisible();
   await page.goBack();
   await expect(interstitial(page)).toHaveCount(0);
@@ -82,7 +82,7 @@ test("the ad takes focus, keeps it, and gives it back to the control that was pr
   await expect.poll(() => focused(page)).toBe("app H1 Exercise I");
 
   await waitForInterstitial(page, 3);
-  await page.getByRole("button", { name: "🔥 Answers" }).focus();
+  await page.getByRole("button", { name: /^Answers/ }).focus();
   await page.keyboard.press("Enter");
   await expect.poll(() => focused(page)).toBe("ad BUTTON Close ad");
   await page.keyboard.press("Enter");

@@ -92,7 +92,7 @@ test("after the first visit the whole road works with no network", async ({ page
   await expect(screenTitle(page)).toHaveText("Exercise VII");
   const cards = page.getByRole("article");
   await expect(cards.first().getByText(/^a\) /)).toBeVisible();
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(cards.first().getByText(/^Answer is\n./)).toBeVisible();
   // The typeface came from the cache too, not from a fallback.
   const loadedFaces = await page.evaluate(

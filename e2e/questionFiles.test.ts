@@ -19,7 +19,7 @@ test("a malformed question fails only its own card", async ({ page }) => {
   await expect(placeholder).toHaveCount(1);
   await expect(placeholder).toHaveText(""); // production builds say nothing to the user
   expect(lines).toContain('Build failed: Question 1: "option2" is a number, not a string');
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(page.getByText(/^Answer is/)).toHaveCount(2);
 });
 
@@ -33,7 +33,7 @@ test("a file that is not JSON fails the question area alone", async ({ page }) =
 test("a host's index page in place of a missing file shows an empty area", async ({ page }) => {
   const index = await page.request.get("./");
   await openWithFile(page, await index.text(), "text/html");
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(page.getByRole("article")).toHaveCount(0);
   await expect(page.getByTestId("build-error")).toHaveCount(0);
 });

@@ -20,7 +20,7 @@ const texts: [string, (page: Page) => Locator, number, "box"?][] = [
   ["title: subtitle", (page) => page.getByText("Requirement Guide"), 15],
   ["title: Continue", (page) => page.getByText("Continue", { exact: true }), 21, "box"],
   ["exercise: app bar", (page) => page.getByRole("heading", { level: 1 }), 20],
-  ["exercise: Answers", (page) => page.getByRole("button", { name: "🔥 Answers" }), 18],
+  ["exercise: Answers", (page) => page.getByRole("button", { name: /^Answers/ }), 18],
   ["exercise: question", (page) => page.getByText("Fixture question 1?"), 18],
   ["exercise: option", (page) => page.getByText("a) One").first(), 16, "box"],
   ["exercise: answer", (page) => page.getByText(/^Answer is/).first(), 16],
@@ -36,7 +36,7 @@ async function readSizes(page: Page) {
   };
   await read("title");
   await openExercise(page);
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(page.getByText(/^Answer is/).first()).toBeVisible();
   await read("exercise");
   return sizes;
@@ -134,7 +134,7 @@ for (const width of [360, 320]) {
     await expect(page.getByRole("button", { name: "Exercise I", exact: true })).toBeVisible();
     expect(await sidewaysScrollers(page)).toEqual([]);
     await page.getByRole("button", { name: "Exercise I", exact: true }).click();
-    await page.getByRole("button", { name: "🔥 Answers" }).click();
+    await page.getByRole("button", { name: /^Answers/ }).click();
     await expect(page.getByText(/^Answer is/).first()).toBeVisible();
     expect(await sidewaysScrollers(page)).toEqual([]);
   });
@@ -151,7 +151,7 @@ for (const width of [360, 320]) {
       await page.getByRole("button", { name: "Exercise VIII", exact: true }).click();
       const title = page.getByRole("heading", { name: "Exercise VIII" });
       await expect(title).toBeVisible();
-      const answers = page.getByRole("button", { name: "🔥 Answers" });
+      const answers = page.getByRole("button", { name: /^Answers/ });
       await expect(answers).toBeInViewport({ ratio: 1 });
       return {
         cut: await title.evaluate((el) => el.scrollWidth > el.clientWidth),
@@ -183,7 +183,7 @@ test("an answer keeps its 60 where it fits at the user's size, and grows with it
     await setDefaultFontSize(page, px);
     await openApp(page, "banner=never,interstitial=never");
     await openExercise(page);
-    await page.getByRole("button", { name: "🔥 Answers" }).click();
+    await page.getByRole("button", { name: /^Answers/ }).click();
     const list = page.getByTestId("question-list").last();
     const answers = list.getByText(/^Answer is/);
     await expect(answers.nth(1)).toBeVisible();

@@ -77,7 +77,7 @@ for (const motion of ["no-preference", "reduce"] as const) {
 const bar = async (page: Page) => ({
   back: await page.getByRole("button", { name: "Back" }).boundingBox(),
   title: await screenTitle(page).boundingBox(),
-  answers: await page.getByRole("button", { name: "🔥 Answers" }).boundingBox(),
+  answers: await page.getByRole("button", { name: /^Answers/ }).boundingBox(),
 });
 
 test("the back control is a full-size target, and the bar keeps clear of a side notch", async ({

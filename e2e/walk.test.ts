@@ -42,7 +42,7 @@ test("opening exercise III of English Grammar and revealing its answers", async 
   await expect(page.getByText(/^Answer is/)).toHaveCount(0);
   await waitForInterstitial(page, 3);
 
-  await page.getByRole("button", { name: "🔥 Answers" }).click();
+  await page.getByRole("button", { name: /^Answers/ }).click();
   await expect(interstitial(page)).toBeVisible();
   await closeAd(page);
   await expect(cards.first().getByText(/^Answer is\n./)).toBeVisible();
@@ -116,7 +116,7 @@ test.describe("with reduced motion, by touch", () => {
     await expect(screenTitle(page)).toHaveText("Computer Science");
     await page.getByRole("button", { name: "Exercise I", exact: true }).tap();
     await expect(screenTitle(page)).toHaveText("Exercise I");
-    await page.getByRole("button", { name: "🔥 Answers" }).tap();
+    await page.getByRole("button", { name: /^Answers/ }).tap();
     await expect(
       page
         .getByRole("article")

@@ -5,7 +5,6 @@ import { NavigationStack } from "./navigation/NavigationStack";
 import { NavigatorProvider } from "./navigation/Navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { useBackButton } from "./navigation/useBackButton";
-import { settings } from "./platform/settings";
 import { whenIdle } from "./platform/whenIdle";
 import { exercisePage, initialRoute, preloadScreens, routes } from "./routes";
 // Only the Latin faces of the weights the screens use: every text of the app is Latin, and the
@@ -32,7 +31,6 @@ export function MyApp() {
   useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
     <>
-      <title>{settings.appTitle}</title>
       <NavigatorProvider stack={stack}>
         <NavigatorView stack={stack} />
       </NavigatorProvider>

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { Key } from "webdriverio";
 import {
   adLog,
   button,
@@ -147,6 +148,33 @@ export const checks: readonly Check[] = [
       // History and screens still in step: one Back, one screen.
       await browser.back();
       await waitForTitle(browser, "Computer Science");
+    },
+  },
+  {
+    name: "the window's title names the screen, and the scroll keys scroll its list at once",
+    async run(browser, server) {
+      await openApp(browser, server, "banner=never,interstitial=never");
+      await tap(browser, button(browser, "Continue"));
+      await tap(browser, button(browser, "Computer Science", { exact: false }));
+      await waitForTitle(browser, "Computer Science");
+      await settled(browser);
+      assert.equal(await browser.getTitle(), "Computer Science – Nerova Pellum");
+      await waitFor(
+        () => focusedText(browser),
+        (text) => text === "Computer Science",
+        "the heading to take the focus",
+      );
+      const listTop = () =>
+        browser.execute(
+          () =>
+            document.querySelector<HTMLElement>(
+              ".nav-page:not([aria-hidden]) [data-testid='exercise-list']",
+            )?.scrollTop ?? -1,
+        );
+      await browser.keys([Key.PageDown]);
+      await waitFor(listTop, (top) => top > 0, "PageDown to scroll the list");
+      await browser.keys([Key.Home]);
+      await waitFor(listTop, (top) => top === 0, "Home to scroll it back");
     },
   },
   {

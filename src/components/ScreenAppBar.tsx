@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "../navigation/Navigator";
+import { useNavigator, useScreenTitle } from "../navigation/Navigator";
 import { TapArea } from "./TapArea";
 import "./appBar.css";
 
 /** The bar of every screen above the home screen: back control, title and actions. */
 export function ScreenAppBar(props: { title: string; elevation?: 3 | 4; actions?: ReactNode }) {
   const navigator = useNavigator();
+  useScreenTitle(props.title.trim());
   return (
     <header className="app-bar" style={{ boxShadow: `var(--elevation-${props.elevation ?? 4})` }}>
       <div className="app-bar-row">

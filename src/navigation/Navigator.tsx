@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect } from "react";
+import { settings } from "../platform/settings";
 import type { NavigationStack } from "./NavigationStack";
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
@@ -55,3 +56,19 @@ const PageShownContext = createContext(new PageShown(true));
 export const PageShownProvider = PageShownContext.Provider;
 
 export const usePageShown = (): PageShown => useContext(PageShownContext);
+
+// Off outside the navigator: a screen drawn there (built ahead, unseen) names nothing.
+const PageOnTopContext = createContext(false);
+
+export const PageOnTopProvider = PageOnTopContext.Provider;
+
+/**
+ * Names the page in the window's title while it is the one on screen: `title` before the app's
+ * name, or the app's name alone for the first page.
+ */
+export function useScreenTitle(title?: string): void {
+  const onTop = useContext(PageOnTopContext);
+  useEffect(() => {
+    if (onTop) document.title = title ? `${title} – ${settings.appTitle}` : settings.appTitle;
+  }, [onTop, title]);
+}

@@ -13,7 +13,7 @@ import {
 import { whenUncovered } from "../platform/appCover";
 import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack, Page } from "./NavigationStack";
-import { PageShown, PageShownProvider } from "./Navigator";
+import { PageOnTopProvider, PageShown, PageShownProvider } from "./Navigator";
 import "./pageTransitions.css";
 import { scrollListByKey } from "./scrollKeys";
 
@@ -179,7 +179,9 @@ function PageFrame(props: {
         opener.current = controlOf(event.target) ?? opener.current;
       }}
     >
-      <PageShownProvider value={shown}>{children}</PageShownProvider>
+      <PageOnTopProvider value={role === "top"}>
+        <PageShownProvider value={shown}>{children}</PageShownProvider>
+      </PageOnTopProvider>
     </div>
   );
 }

@@ -44,6 +44,8 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
             className="app-bar-action"
             onClick={revealAnswers}
             onPointerDown={() => setAnswersReady(true)}
+            // Read as what it does and whether it has, rather than as "fire Answers".
+            aria-label={showAnswers ? "Answers, shown" : "Answers, hidden"}
           >
             🔥 Answers
           </TapArea>

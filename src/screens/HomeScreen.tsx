@@ -5,11 +5,14 @@ import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { visuallyHidden } from "../components/visuallyHidden";
 import { breakableLabel, subjects } from "../content/subjects";
-import { useNavigator, usePageShown } from "../navigation/Navigator";
+import { useNavigator, usePageShown, useScreenTitle } from "../navigation/Navigator";
 import { whenIdle } from "../platform/whenIdle";
 import { HOME_SCREEN } from "./routeNames";
 import { warmUp } from "./warmUp";
 import "./homeScreen.css";
+
+/** What screen readers and the window's title call the screen, which has no app bar. */
+const TITLE = "Subjects";
 
 /** Fixed, whatever a subject's catalogue holds. */
 const CARD_SUBTITLE = "\nExercises 10";
@@ -21,13 +24,14 @@ function Body() {
   const shown = usePageShown();
   useEffect(() => shown.whenShown(() => whenIdle(warmUp)), [shown]);
   const navigator = useNavigator();
+  useScreenTitle(TITLE);
   return (
     <>
       {/* A banner that cannot scroll with the cards stays above them. */}
       {!bannerScrolls && bannerBox}
       <div data-testid="home-list" className="home-list column-scroller" data-scroller>
         {/* The screen has no app bar; screen readers still get a heading to land on. */}
-        <h1 style={visuallyHidden}>Subjects</h1>
+        <h1 style={visuallyHidden}>{TITLE}</h1>
         {bannerScrolls && bannerBox}
         {subjects.map((subject) => (
           <CustomCard

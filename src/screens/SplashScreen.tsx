@@ -5,7 +5,7 @@ import { Notice } from "../components/Notice";
 import { Page } from "../components/Page";
 import { SafeArea } from "../components/SafeArea";
 import { TitlePicture } from "../components/TitlePicture";
-import { useNavigator } from "../navigation/Navigator";
+import { useNavigator, useScreenTitle } from "../navigation/Navigator";
 import { palette, textSize } from "../palette";
 import { useServices } from "../platform/Services";
 import { settings } from "../platform/settings";
@@ -31,6 +31,7 @@ function OutLink({ href, text }: { href: string; text: string }) {
  */
 export function SplashScreen() {
   const navigator = useNavigator();
+  useScreenTitle();
   const { storeReview } = useServices();
   const [notice, setNotice] = useState("");
   const privacyOptions = usePrivacyOptions(() => setNotice(PRIVACY_FAILED));

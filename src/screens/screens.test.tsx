@@ -76,7 +76,7 @@ describe("the walk from the title screen to the answers", () => {
     expect(screen.getByText("b) Second 2")).toBeInTheDocument();
     expect(screen.queryByText(/Answer is/)).toBeNull();
 
-    tap("🔥 Answers");
+    tap(/^Answers/);
     // A tap with no press before it (a key) builds them just after the frame of the tap.
     const answers = await screen.findAllByText(/^Answer is/);
     expect(answers.map((el) => el.textContent)).toEqual([
@@ -192,7 +192,7 @@ describe("question files that break the format", () => {
       "assets/data/comEx1.json": JSON.stringify([q(1), q(2, { answer: null }), q(3)]),
     });
     await openExercise("Computer Science", "Exercise I");
-    fireEvent.pointerDown(screen.getByRole("button", { name: "🔥 Answers" }));
+    fireEvent.pointerDown(screen.getByRole("button", { name: /^Answers/ }));
     const list = last(screen.getAllByTestId("question-list"));
     expect(list?.closest(".answers-unseen")).not.toBeNull();
     expect(list?.querySelectorAll(".answer-box")).toHaveLength(2);
@@ -200,7 +200,7 @@ describe("question files that break the format", () => {
     expect(screen.queryByTestId("build-error")).toBeNull();
     expect(fake.logged).toEqual([]);
 
-    tap("🔥 Answers");
+    tap(/^Answers/);
     expect(list?.closest(".answers-unseen")).toBeNull(); // in the tap itself
     expect(await screen.findByText("Answers shown")).toBeInTheDocument();
     expect(screen.getAllByText(/^Answer is/).map((el) => el.textContent)).toEqual([
@@ -215,7 +215,7 @@ describe("question files that break the format", () => {
     start({ "assets/data/comEx1.json": "{not json" });
     await openExercise("Computer Science", "Exercise I");
     expect(screen.getAllByTestId("build-error")).toHaveLength(1);
-    tap("🔥 Answers");
+    tap(/^Answers/);
     expect(title()).toBe("Exercise I ");
   });
 
@@ -225,7 +225,7 @@ describe("question files that break the format", () => {
     expect(screen.queryByTestId("build-error")).toBeNull();
     expect(screen.queryAllByRole("article")).toHaveLength(0);
     expect(fake.logged).toEqual([]);
-    tap("🔥 Answers");
+    tap(/^Answers/);
     const page = last(screen.getAllByRole("banner"));
     expect(page && within(page).getByText("Exercise I")).toBeTruthy();
   });

@@ -22,7 +22,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
   const screenHeight = useScreenHeight();
   const optionHeight = screenHeight / 12;
   const cardHeight = estimatedCardHeight(optionHeight, showAnswers);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const list = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -41,11 +41,12 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
   });
   const items = list.getVirtualItems();
   return (
-    <div
+    <section
       ref={scroller}
       className="question-list column-scroller"
       data-testid="question-list"
       data-scroller
+      aria-label="Questions"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard's only way to scroll it, as nothing in it takes focus
       tabIndex={0}
     >
@@ -76,7 +77,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
           ))}
         </div>
       </div>
-    </div>
+    </section>
   );
 }
 
