@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { INTERSTITIAL_LIFETIME_MS } from "../../../testing/native/fakeFullScreenAds";
 import {
   type NativeAdsTestbed,
   nativeAdsTestbed,
@@ -158,6 +159,20 @@ describe.each(nativeCases)(
       expect(bed.admob.calls.filter((call) => call === "prepareInterstitial")).toHaveLength(loads);
       expect(bed.admob.interstitialsShown()).toBe(2);
       expect(bed.logged.filter((line) => line.startsWith("home:"))).toEqual([]);
+    });
+
+    it("prepares a fresh one after the SDK refused one loaded over an hour ago", async () => {
+      const bed = await started();
+      const home = bed.open("home");
+      await bed.answerAll("interstitial", "load");
+      bed.advance(INTERSTITIAL_LIFETIME_MS + 60_000);
+      home.moveOn(); // the SDK does not present it
+      await bed.answerAll("interstitial", "load");
+      expect(bed.admob.interstitialsShown()).toBe(0);
+
+      home.moveOn();
+      await settle();
+      expect(bed.admob.interstitialsShown()).toBe(1);
     });
 
     it("gives a screen that comes back to the top the one prepared, without a new load", async () => {
