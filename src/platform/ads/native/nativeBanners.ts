@@ -142,13 +142,20 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
   async function remove(shown: View | undefined) {
     if (shown) shown.removed = true;
     removing = shown;
+    let unanswered = false;
     try {
       await answered(AdMob.removeBanner(), "removeBanner");
+    } catch (error) {
+      // Taken as gone, so that the next view is not held up behind it.
+      if (!(error instanceof CallTimedOut)) throw error;
+      deps.log(`A banner call failed: ${error.message}`);
+      unanswered = true;
     } finally {
       removing = undefined;
     }
     // Android destroys a view even while it loads; iOS removes only one that has loaded.
-    if (shown && view === shown && (os === "android" || shown.loaded)) view = undefined;
+    if (shown && view === shown && (unanswered || os === "android" || shown.loaded))
+      view = undefined;
   }
 
   async function step() {
