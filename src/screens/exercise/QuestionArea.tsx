@@ -5,6 +5,7 @@ import { questionCount, questionDocument } from "../../content/questionFile";
 import { estimatedCardHeight, QuestionCard } from "./QuestionCard";
 import "./questionCard.css";
 import { useAssetText } from "./useAssetText";
+import { useKeptPlace } from "./useKeptPlace";
 import { useScreenHeight } from "./useScreenHeight";
 
 /** On an element around the area while the answers built ahead of the tap stay hidden. */
@@ -39,6 +40,7 @@ function QuestionList({ path, showAnswers, answersReady = false }: Props) {
     useAnimationFrameWithResizeObserver: true,
     measureElement: measuredHeight,
   });
+  useKeptPlace(list, scroller);
   const items = list.getVirtualItems();
   return (
     <section
