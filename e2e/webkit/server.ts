@@ -44,6 +44,8 @@ export interface AppServer {
   readonly url: string;
   /** Paths answered with 404, as a host that lacks the file answers. */
   readonly missing: Set<string>;
+  /** Whether a path with no file gets index.html, as many hosts of one-page apps answer. */
+  indexForUnknown: boolean;
   close(): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ export interface AppServer {
  */
 export async function serveApp(root: string, port: number): Promise<AppServer> {
   const missing = new Set<string>();
+  const app = { indexForUnknown: false };
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
     const send = (status: number, type: string, body: string | Buffer) => {
@@ -74,7 +77,9 @@ export async function serveApp(root: string, port: number): Promise<AppServer> {
       }
       send(200, TYPES[extname(file)] ?? "application/octet-stream", body);
     } catch {
-      send(404, "text/plain", "Not found");
+      if (app.indexForUnknown)
+        send(200, TYPES[".html"] as string, await readFile(join(root, "index.html")));
+      else send(404, "text/plain", "Not found");
     }
   });
   await new Promise<void>((resolve, reject) => {
@@ -82,9 +87,9 @@ export async function serveApp(root: string, port: number): Promise<AppServer> {
     server.listen(port, "127.0.0.1", resolve);
   });
   const { port: bound } = server.address() as AddressInfo;
-  return {
+  return Object.assign(app, {
     url: `http://127.0.0.1:${bound}/`,
     missing,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  });
 }

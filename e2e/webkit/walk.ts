@@ -197,6 +197,25 @@ export const checks: readonly Check[] = [
     },
   },
   {
+    name: "a nested address that the host answers with the index page opens the app",
+    async run(browser, server) {
+      server.indexForUnknown = true;
+      try {
+        await browser.url(`${server.url}eng/3?ads=banner=never`);
+        await button(browser, "Continue").waitForEnabled({ timeout: 10_000 });
+        assert.equal(new URL(await browser.getUrl()).pathname, "/");
+        await tap(browser, button(browser, "Continue"));
+        await waitFor(
+          () => homeCards(browser),
+          (n) => n === 7,
+          "seven subject cards",
+        );
+      } finally {
+        server.indexForUnknown = false;
+      }
+    },
+  },
+  {
     name: "a question file the host does not have shows an empty exercise",
     async run(browser, server) {
       const path = "/assets/data/comEx1.json";
