@@ -6,6 +6,7 @@ import { appAdsTxt } from "./scripts/appAdsTxt.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { buildTargets } from "./scripts/floor.mjs";
 import { inlineStylesheet } from "./scripts/inlineStylesheet.ts";
+import { preloadFonts } from "./scripts/preloadFonts.ts";
 import { prerenderTitle } from "./scripts/prerenderTitle.ts";
 import { testNetworkLeftOut } from "./scripts/testNetworkLeftOut.ts";
 import { themeStylesheet } from "./scripts/themeStylesheet.ts";
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       react(),
       themeStylesheet(),
       inlineStylesheet(),
+      preloadFonts(),
       prerenderTitle(),
       contentSecurityPolicy(),
       appAdsTxt(),

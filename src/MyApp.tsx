@@ -7,6 +7,7 @@ import { NavigatorView } from "./navigation/NavigatorView";
 import { useBackButton } from "./navigation/useBackButton";
 import { whenIdle } from "./platform/whenIdle";
 import { exercisePage, initialRoute, preloadScreens, routes } from "./routes";
+import { loadTypeface } from "./typeface";
 // Only the Latin faces of the weights the screens use: every text of the app is Latin, and the
 // title screen draws without Poppins, so none of these holds up its first paint.
 import "@fontsource/poppins/latin-400.css";
@@ -27,8 +28,16 @@ export function MyApp() {
   useBackButton(stack);
   // The title screen is up and working: a tap made on it while the app started is carried out.
   useEffect(() => carryOutEarlyTap(), []);
-  // Once the title screen is up and the page is idle, fetch the screens behind it.
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  // Once the title screen is up and the page is idle, fetch the screens behind it and ready
+  // their typeface.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadScreens();
+        loadTypeface();
+      }),
+    [],
+  );
   return (
     <>
       <NavigatorProvider stack={stack}>

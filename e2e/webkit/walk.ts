@@ -178,6 +178,24 @@ export const checks: readonly Check[] = [
     },
   },
   {
+    name: "the page asks for the typeface while the title screen waits",
+    async run(browser, server) {
+      await openApp(browser, server, "banner=never,interstitial=never");
+      const faces = await waitFor(
+        () =>
+          browser.execute(() =>
+            performance
+              .getEntriesByType("resource")
+              .filter((entry) => /poppins-latin-\d+-normal.*\.woff2$/.test(entry.name))
+              .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+          ),
+        (found) => found.length === 3,
+        "the three faces' requests",
+      );
+      assert.deepEqual(faces, ["link", "link", "link"], "asked for by the page itself");
+    },
+  },
+  {
     name: "a reload reopens the screen it left",
     async run(browser, server) {
       await openApp(browser, server, "banner=never,interstitial=never");
