@@ -54,6 +54,27 @@ describe("the iOS app target", () => {
     return project.slice(at, project.indexOf("\n\t\t};", at));
   };
 
+  it("lists in each build phase only build files it defines, each once", () => {
+    const defined = new Set(
+      [...project.matchAll(/^\t\t(\w{24}) \/\* .+ \*\/ = \{isa = PBXBuildFile;/gm)].map((m) => m[1]),
+    );
+    const phases = [...project.matchAll(/isa = PBX\w+BuildPhase;[^]*?files = \(\n([^]*?)\t+\);/g)];
+    expect(phases.length).toBeGreaterThanOrEqual(4);
+    const listed: string[] = [];
+    for (const [, files = ""] of phases) {
+      for (const line of files.split("\n").filter(Boolean)) {
+        const entry = /^\t{4}(\w{24}) \/\* [^*]+ \*\/,$/.exec(line);
+        expect(entry, line).toBeTruthy();
+        listed.push(entry?.[1] ?? "");
+      }
+    }
+    for (const id of listed) expect(defined.has(id), id).toBe(true);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(section(/\t\t\w{24} \/\* Sources \*\/ = \{\n\t\t\tisa = PBXSourcesBuildPhase;/)).toMatch(
+      /AppDelegate\.swift in Sources[^]*SceneDelegate\.swift in Sources/,
+    );
+  });
+
   it("needs a 64-bit device, as every device that runs iOS 15 is", () => {
     const capabilities = plist("ios/App/App/Info.plist").get("UIRequiredDeviceCapabilities");
     expect([...(capabilities?.children ?? [])].map((item) => item.textContent)).toEqual(["arm64"]);
