@@ -15,7 +15,6 @@ export function parseDump(xml: string): UiNode[];
 export function findNode(nodes: UiNode[], name: string | RegExp): UiNode | undefined;
 export function center(node: UiNode): { x: number; y: number };
 export function focusedWindow(dumpsys: string): FocusedWindow | undefined;
-export function focusedPackage(dumpsys: string): string | undefined;
 export function isAdActivity(window: FocusedWindow | undefined): boolean;
 export function readScreen(
   adb: Adb,

@@ -70,8 +70,6 @@ export function focusedWindow(dumpsys) {
   return { packageName, activity: activity.startsWith(".") ? packageName + activity : activity };
 }
 
-export const focusedPackage = (dumpsys) => focusedWindow(dumpsys)?.packageName;
-
 /** The ads SDK shows its full-screen ads in an activity of its own, inside the app's package. */
 export const isAdActivity = (window) => /\.ads\.AdActivity$/.test(window?.activity ?? "");
 

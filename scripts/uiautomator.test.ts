@@ -5,7 +5,6 @@ import { ROOT } from "./floor.mjs";
 import {
   center,
   findNode,
-  focusedPackage,
   focusedWindow,
   isAdActivity,
   parseDump,
@@ -58,11 +57,11 @@ describe("reading a uiautomator dump", () => {
     const dumpsys =
       "  mCurrentFocus=Window{5c1d2e0 u0 com.nerovapellum.examguide/com.nerovapellum.examguide.MainActivity}\n" +
       "  mFocusedApp=ActivityRecord{1f0 u0 com.nerovapellum.examguide/.MainActivity t12}";
-    expect(focusedPackage(dumpsys)).toBe("com.nerovapellum.examguide");
+    expect(focusedWindow(dumpsys)?.packageName).toBe("com.nerovapellum.examguide");
     expect(
-      focusedPackage(
+      focusedWindow(
         "  mCurrentFocus=Window{8a1 u0 com.android.launcher3/com.android.launcher3.Launcher}",
-      ),
+      )?.packageName,
     ).toBe("com.android.launcher3");
   });
 });
