@@ -39,7 +39,9 @@ describe("a store build's settings", () => {
     ["VITE_SUPPORT_URL", "mailto:help@example.org", "is not an https address"],
     ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "0", "is 0, under the 60000"],
     ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "59999", "is 59999, under the 60000"],
-    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "a minute", "is a minute, under the 60000"],
+    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "a minute", "is not a number of milliseconds"],
+    // The app refuses a pause that is no finite number and would not start at all.
+    ["VITE_INTERSTITIAL_MIN_INTERVAL_MS", "Infinity", "is not a number of milliseconds"],
     ["VITE_MAX_AD_CONTENT_RATING", "G", "is none of General, ParentalGuidance"],
     ["VITE_AD_PUBLISHER_ID", "1234567890123456", "is not a publisher id"],
     ["VITE_APP_SHORT_NAME", "Nerova Pellum", "is longer than 12 characters"],

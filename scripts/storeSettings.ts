@@ -90,7 +90,12 @@ export function storeSettingProblems(env: Env): string[] {
     problems.push(
       `VITE_INTERSTITIAL_MIN_INTERVAL_MS is not set (a store build needs at least ${STORE_MIN_INTERVAL_MS})`,
     );
-  else if (!(Number(interval) >= STORE_MIN_INTERVAL_MS))
+  // The app itself refuses a pause that is no finite number, and would not start.
+  else if (!Number.isFinite(Number(interval)))
+    problems.push(
+      `VITE_INTERSTITIAL_MIN_INTERVAL_MS "${interval}" is not a number of milliseconds`,
+    );
+  else if (Number(interval) < STORE_MIN_INTERVAL_MS)
     problems.push(
       `VITE_INTERSTITIAL_MIN_INTERVAL_MS is ${interval}, under the ${STORE_MIN_INTERVAL_MS} a store build needs between full-screen ads`,
     );
