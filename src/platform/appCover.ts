@@ -22,7 +22,7 @@ export function coverApp(close: () => void): () => void {
   };
 }
 
-export const appCovered = (): boolean => covers.length > 0;
+const appCovered = (): boolean => covers.length > 0;
 
 /** The back action: closes the cover on top, if any; answers whether there was one. */
 export function closeCover(): boolean {
