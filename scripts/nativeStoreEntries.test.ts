@@ -56,9 +56,13 @@ describe("the iOS app target", () => {
 
   it("lists in each build phase only build files it defines, each once", () => {
     const defined = new Set(
-      [...project.matchAll(/^\t\t(\w{24}) \/\* .+ \*\/ = \{isa = PBXBuildFile;/gm)].map((m) => m[1]),
+      [...project.matchAll(/^\t\t(\w{24}) \/\* .+ \*\/ = \{isa = PBXBuildFile;/gm)].map(
+        (m) => m[1],
+      ),
     );
-    const phases = [...project.matchAll(/isa = PBX\w+BuildPhase;[^]*?files = \(\n([^]*?)\t+\);/g)];
+    const phases = [
+      ...project.matchAll(/isa = PBX\w+BuildPhase;[\s\S]*?files = \(\n([\s\S]*?)\t+\);/g),
+    ];
     expect(phases.length).toBeGreaterThanOrEqual(4);
     const listed: string[] = [];
     for (const [, files = ""] of phases) {
@@ -71,7 +75,7 @@ describe("the iOS app target", () => {
     for (const id of listed) expect(defined.has(id), id).toBe(true);
     expect(new Set(listed).size).toBe(listed.length);
     expect(section(/\t\t\w{24} \/\* Sources \*\/ = \{\n\t\t\tisa = PBXSourcesBuildPhase;/)).toMatch(
-      /AppDelegate\.swift in Sources[^]*SceneDelegate\.swift in Sources/,
+      /AppDelegate\.swift in Sources[\s\S]*SceneDelegate\.swift in Sources/,
     );
   });
 
