@@ -33,10 +33,22 @@ const adb = (...args: string[]) =>
   execFileSync("adb", args, { encoding: "utf8", maxBuffer: 8 << 20 });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The focused window; a failing adb is tried again, as a screen dump is. */
+async function focused() {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return focusedWindow(adb("shell", "dumpsys", "window", "displays"));
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await sleep(1000);
+    }
+  }
+}
+
 let lastDump: UiNode[] = [];
 async function look() {
   lastDump = await readScreen(adb);
-  return { nodes: lastDump, window: focusedWindow(adb("shell", "dumpsys", "window", "displays")) };
+  return { nodes: lastDump, window: await focused() };
 }
 
 let shot = 0;
@@ -92,7 +104,7 @@ async function walk() {
 
   adb("shell", "input", "keyevent", "KEYCODE_BACK");
   const deadline = Date.now() + 10_000;
-  while (focusedWindow(adb("shell", "dumpsys", "window", "displays"))?.packageName === appId) {
+  while ((await focused())?.packageName === appId) {
     if (Date.now() > deadline)
       throw new Error("The back button on the title screen did not leave the app");
     await sleep(500);

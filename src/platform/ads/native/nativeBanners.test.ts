@@ -158,6 +158,28 @@ describe.each(nativeCases)("the native banner on $os, answers $delivery", ({ os,
     expect(subject.slot.isBannerAdReady).toBe(true);
   });
 
+  // Both plugins reject a removal that throws on the UI thread.
+  it("comes back after a removal the plugin refused", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bed = await started();
+    bed.open("home");
+    await bed.answerAll("banner", "load");
+    const { AdMob } = bed.admob;
+    const removeBanner = AdMob.removeBanner;
+    AdMob.removeBanner = () => {
+      AdMob.removeBanner = removeBanner;
+      return Promise.reject(new Error("The view could not be removed"));
+    };
+    const subject = bed.open("subject");
+    await settle();
+    expect(bed.logged).toEqual(["A banner call failed: The view could not be removed"]);
+
+    await vi.advanceTimersByTimeAsync(BANNER_RETRY_MS);
+    await bed.answerAll("banner", "load");
+    expect(bed.admob.banners.onScreen()).toEqual([under(subject.top)]);
+    expect(subject.slot.isBannerAdReady).toBe(true);
+  });
+
   it("drops a report that comes after its banner was released", async () => {
     const bed = await started();
     const home = bed.open("home");

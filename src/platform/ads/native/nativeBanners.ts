@@ -146,8 +146,14 @@ export function createNativeBanners(deps: BannerDeps): BannerOperations {
     try {
       await answered(AdMob.removeBanner(), "removeBanner");
     } catch (error) {
+      if (!(error instanceof CallTimedOut)) {
+        // Refused: the view may still stand, so it counts as shown and is removed again after a
+        // pause, rather than be taken as gone for the rest of the session.
+        if (shown) shown.removed = false;
+        setTimeout(sync, BANNER_RETRY_MS);
+        throw error;
+      }
       // Taken as gone, so that the next view is not held up behind it.
-      if (!(error instanceof CallTimedOut)) throw error;
       deps.log(`A banner call failed: ${error.message}`);
       unanswered = true;
     } finally {
