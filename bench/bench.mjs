@@ -10,7 +10,7 @@ import { findChromium } from "../scripts/findChromium.mjs";
 import { firstJs } from "../scripts/firstJs.mjs";
 import { runNode22 } from "../scripts/node22.mjs";
 import { buildTestApp, runningAsRoot, TEST_BUILD_DIR } from "../scripts/testBuild.mjs";
-import { idle, paintTime, tapUntil, WATCHER } from "./paint.mjs";
+import { idle, paintTime, pressUntil, tapUntil, WATCHER } from "./paint.mjs";
 import { rounds } from "./rounds.mjs";
 import { serve } from "./server.mjs";
 
@@ -96,53 +96,63 @@ const button = (page, name, exact = false) => page.getByRole("button", { name, e
 /** The app's page transition has finished once no page is entering. */
 const settled = (page) => page.waitForFunction(() => !document.querySelector(".nav-page-enter"));
 
-async function walk(target, count) {
+/** One walk, each step timed from the finger's release (`tapUntil`) or from the press (`pressUntil`). */
+async function walk(target, count, timed = tapUntil) {
   overrides.set(file, questions(count));
   const { page, context, title } = await open(TARGETS[target]);
   const top = TARGETS[target].top;
   await button(page, "Continue").click();
   await settled(page);
   await idle(page);
-  const subject = await tapUntil(page, button(page, /Computer Science/), [
+  const subject = await timed(page, button(page, /Computer Science/), [
     top,
     "button",
     "Exercise I",
   ]);
   await settled(page);
   await idle(page);
-  const exercise = await tapUntil(page, button(page, "Exercise I", true), [top, "article", "a) "]);
+  const exercise = await timed(page, button(page, "Exercise I", true), [top, "article", "a) "]);
   await settled(page);
   await idle(page);
-  const answers = await tapUntil(page, button(page, "🔥 Answers"), [top, "article", "Answer is"]);
+  const answers = await timed(page, button(page, /Answers/), [top, "article", "Answer is"]);
   const cards = await page.locator(`${top} article`).count();
   await context.close();
   return { title, subject, exercise, answers, cards };
 }
 
 const results = { app: { 20: [], 10000: [] }, plain: { 20: [], 10000: [] } };
+const pressed = { app: { 20: [], 10000: [] }, plain: { 20: [], 10000: [] } };
 for (let run = 0; run < RUNS; run++) {
   for (const count of [20, 10_000]) {
-    for (const target of ["plain", "app"]) results[target][count].push(await walk(target, count));
+    for (const target of ["plain", "app"]) {
+      results[target][count].push(await walk(target, count));
+      pressed[target][count].push(await walk(target, count, pressUntil));
+    }
   }
   process.stdout.write(`run ${run + 1}/${RUNS} done\r`);
 }
 overrides.clear();
 
 const steps = [
-  ["cold start to title painted", 20, "title"],
-  ["tap home card to subject rows painted", 20, "subject"],
-  ["tap exercise row to first card (20 questions)", 20, "exercise"],
-  ["tap exercise row to first card (10,000 questions)", 10_000, "exercise"],
-  ['"🔥 Answers" to answers painted (20 questions)', 20, "answers"],
-  ['"🔥 Answers" to answers painted (10,000 questions)', 10_000, "answers"],
+  [results, "cold start to title painted", 20, "title"],
+  [results, "tap home card to subject rows painted", 20, "subject"],
+  [results, "tap exercise row to first card (20 questions)", 20, "exercise"],
+  [results, "tap exercise row to first card (10,000 questions)", 10_000, "exercise"],
+  [results, '"🔥 Answers" to answers painted (20 questions)', 20, "answers"],
+  [results, '"🔥 Answers" to answers painted (10,000 questions)', 10_000, "answers"],
+  // Down and up at once (a keyboard, a switch, a screen reader): nothing is built ahead.
+  [pressed, "press on home card to subject rows painted", 20, "subject"],
+  [pressed, "press on exercise row to first card (20 questions)", 20, "exercise"],
+  [pressed, "press on exercise row to first card (10,000 questions)", 10_000, "exercise"],
+  [pressed, 'press on "🔥 Answers" to answers painted (20 questions)', 20, "answers"],
 ];
 const table = [
   "| step | app | plain page | ratio |",
   "|---|---|---|---|",
-  ...steps.map(([label, count, key]) => {
-    const app = median(results.app[count].map((r) => r[key]));
-    const plain = median(results.plain[count].map((r) => r[key]));
-    return `| ${label} | ${app.toFixed(0)} ms | ${plain.toFixed(0)} ms | ${(app / plain).toFixed(1)}× |`;
+  ...steps.map(([timings, label, count, key]) => {
+    const app = median(timings.app[count].map((r) => r[key]));
+    const plain = median(timings.plain[count].map((r) => r[key]));
+    return `| ${label} | ${app.toFixed(0)} ms | ${plain.toFixed(0)} ms | ${(app / plain).toFixed(2)}× |`;
   }),
 ];
 console.log(

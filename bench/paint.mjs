@@ -77,6 +77,7 @@ export const WATCHER = `(() => {
     },
   };
   addEventListener("pointerup", (event) => { bench.released = event.timeStamp; }, true);
+  addEventListener("keydown", (event) => { bench.pressed = event.timeStamp; }, true);
   window.__bench = bench;
 })();`;
 
@@ -107,4 +108,19 @@ export async function tapUntil(page, locator, watch) {
   const painted = await paintTime(page);
   const released = await page.evaluate(() => window.__bench.released);
   return painted - released;
+}
+
+/**
+ * Presses `locator` the way a keyboard, a switch or a screen reader does: the press and its
+ * release come together (Enter on the focused control), so nothing is built ahead of the click.
+ * Returns milliseconds from the press to the paint of what `watch` names.
+ */
+export async function pressUntil(page, locator, watch) {
+  await locator.focus();
+  await nextFrames(page);
+  await page.evaluate(([top, css, text]) => window.__bench.watch(top, css, text), watch);
+  await page.keyboard.press("Enter");
+  const painted = await paintTime(page);
+  const pressed = await page.evaluate(() => window.__bench.pressed);
+  return painted - pressed;
 }

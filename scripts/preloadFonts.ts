@@ -1,13 +1,17 @@
 import type { Plugin } from "vite";
 
-/** The typeface's files that the screens after the title screen draw with first. */
-const FIRST_FACES = /(^|\/)poppins-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+/**
+ * The face the home screen draws with (its cards' titles and subtitles). The others are readied
+ * once the title screen is idle (src/typeface.ts): preloading all three held up the title
+ * screen's first paint at 4× CPU by some 80 ms, as each file is unpacked as it arrives.
+ */
+const FIRST_FACES = /(^|\/)poppins-latin-500-normal-[\w-]+\.woff2$/;
 
 /**
- * Asks for the typeface's files with the page, while the title screen (which draws without it)
- * waits, rather than when the home screen first draws with it: on a slow first visit the home
- * screen would show a fallback face and reflow once Poppins arrived. The files are the app's
- * own, so the page's policy (font-src 'self') lets them in.
+ * Asks for the home screen's face with the page, while the title screen (which draws without
+ * it) waits, rather than when the home screen first draws with it: on a slow first visit the
+ * home screen would show a fallback face and reflow once Poppins arrived. The file is the app's
+ * own, so the page's policy (font-src 'self') lets it in.
  */
 export function preloadFonts(): Plugin {
   return {
@@ -22,9 +26,10 @@ export function preloadFonts(): Plugin {
         .sort()
         .map(
           (name) =>
-            `<link rel="preload" as="font" type="font/woff2" href="./${name}" crossorigin />`,
+            // After the title screen's own script and picture, which its first paint waits on.
+            `<link rel="preload" as="font" type="font/woff2" href="./${name}" crossorigin fetchpriority="low" />`,
         );
-      if (links.length === 0) throw new Error("preload-fonts: no Poppins file in the bundle");
+      if (links.length === 0) throw new Error("preload-fonts: no Poppins 500 file in the bundle");
       page.source = page.source.replace("</head>", () => `  ${links.join("\n    ")}\n  </head>`);
     },
   };

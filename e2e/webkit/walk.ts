@@ -186,13 +186,13 @@ export const checks: readonly Check[] = [
           browser.execute(() =>
             performance
               .getEntriesByType("resource")
-              .filter((entry) => /poppins-latin-\d+-normal.*\.woff2$/.test(entry.name))
+              .filter((entry) => /poppins-latin-500-normal.*\.woff2$/.test(entry.name))
               .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
           ),
-        (found) => found.length === 3,
-        "the three faces' requests",
+        (found) => found.length === 1,
+        "the home screen's face's request",
       );
-      assert.deepEqual(faces, ["link", "link", "link"], "asked for by the page itself");
+      assert.deepEqual(faces, ["link"], "asked for by the page itself");
     },
   },
   {

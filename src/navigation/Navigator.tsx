@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect } from "react";
 import { settings } from "../platform/settings";
+import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack } from "./NavigationStack";
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
@@ -57,18 +58,42 @@ export const PageShownProvider = PageShownContext.Provider;
 
 export const usePageShown = (): PageShown => useContext(PageShownContext);
 
-// Off outside the navigator: a screen drawn there (built ahead, unseen) names nothing.
-const PageOnTopContext = createContext(false);
-
-export const PageOnTopProvider = PageOnTopContext.Provider;
-
 /**
- * Names the page in the window's title while it is the one on screen: `title` before the app's
- * name, or the app's name alone for the first page.
+ * The name a page gives the window's title while it is on top. Its frame shows it when the page
+ * comes to the top; holding it here, rather than in a changing value, renders nothing when the
+ * page is covered or uncovered.
  */
+export class PageTitle {
+  private title: string | undefined;
+  private onTop = false;
+  private cancel: (() => void) | undefined;
+
+  set(title: string | undefined): void {
+    this.title = title;
+    if (this.onTop) this.show();
+  }
+
+  top(onTop: boolean): void {
+    this.onTop = onTop;
+    if (onTop) this.show();
+  }
+
+  // Just after the frame that draws the page: nothing the user sees waits for the window's title.
+  private show(): void {
+    this.cancel?.();
+    this.cancel = afterNextPaint(() => {
+      document.title = this.title ? `${this.title} – ${settings.appTitle}` : settings.appTitle;
+    });
+  }
+}
+
+// None outside the navigator: a screen drawn there (built ahead, unseen) names nothing.
+const PageTitleContext = createContext<PageTitle | null>(null);
+
+export const PageTitleProvider = PageTitleContext.Provider;
+
+/** Names the page in the window's title: `title` before the app's name, or the app's name alone. */
 export function useScreenTitle(title?: string): void {
-  const onTop = useContext(PageOnTopContext);
-  useEffect(() => {
-    if (onTop) document.title = title ? `${title} – ${settings.appTitle}` : settings.appTitle;
-  }, [onTop, title]);
+  const holder = useContext(PageTitleContext);
+  useEffect(() => holder?.set(title), [holder, title]);
 }

@@ -13,7 +13,7 @@ import {
 import { whenUncovered } from "../platform/appCover";
 import { afterNextPaint } from "../platform/whenIdle";
 import type { NavigationStack, Page } from "./NavigationStack";
-import { PageOnTopProvider, PageShown, PageShownProvider } from "./Navigator";
+import { PageShown, PageShownProvider, PageTitle, PageTitleProvider } from "./Navigator";
 import "./pageTransitions.css";
 import { scrollListByKey } from "./scrollKeys";
 
@@ -71,6 +71,8 @@ function PageFrame(props: {
   const opener = useRef<HTMLElement | null>(null);
   const covered = useRef(false);
   const [shown] = useState(() => new PageShown(role !== "prepared"));
+  const [title] = useState(() => new PageTitle());
+  useEffect(() => title.top(role === "top"), [role, title]);
   useEffect(() => {
     if (role !== "prepared") shown.show();
   }, [role, shown]);
@@ -179,9 +181,9 @@ function PageFrame(props: {
         opener.current = controlOf(event.target) ?? opener.current;
       }}
     >
-      <PageOnTopProvider value={role === "top"}>
+      <PageTitleProvider value={title}>
         <PageShownProvider value={shown}>{children}</PageShownProvider>
-      </PageOnTopProvider>
+      </PageTitleProvider>
     </div>
   );
 }

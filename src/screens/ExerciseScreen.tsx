@@ -27,6 +27,12 @@ function ExerciseScreen({ data }: ExerciseScreenProps) {
 
   const revealAnswers = () => {
     slot.showInterstitial();
+    // A press with no finger down first (a keyboard, a switch, a screen reader) found nothing
+    // built ahead: the answers are built and shown in this one render.
+    if (!answersReady) {
+      setShowAnswers(true);
+      return;
+    }
     // Answers built from the press are shown at once by taking their class away; the screen's
     // own render (the announcement, the list's estimate, any answer that fails) follows just
     // after that frame, long before an ad shown now can be closed.

@@ -17,8 +17,9 @@ function Body({ subject }: { subject: Subject }) {
   const exercises = catalogue(subject.key);
   const Details = exerciseScreens[subject.details];
 
-  // The file is read from the moment a finger is on the row, so that it is usually in by the
-  // time the exercise screen is built; the bundle answers later requests with the same load.
+  // The file is read from the moment a finger (or the keyboard's focus) is on the row, so that
+  // it is usually in by the time the exercise screen is built; the bundle answers later
+  // requests with the same load.
   const read = (entry: CatalogueEntry) => {
     assets.loadString(entry.path).catch(() => {});
   };
@@ -45,6 +46,7 @@ function Body({ subject }: { subject: Subject }) {
               read(entry);
               navigator.prepare(build(entry), entry.path);
             }}
+            focusStart={() => read(entry)}
           />
         ))}
       </div>
