@@ -1,7 +1,9 @@
-// Builds the app with the test ad network and runs the browser tests against that build.
+// Builds the app with the test ad network, and as the native shells load it, and runs the browser
+// tests against those builds.
 // Extra arguments go to Playwright, e.g. `npm run test:e2e -- e2e/walk.test.ts`.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./findChromium.mjs";
+import { buildNativeApp } from "./nativeBuild.mjs";
 import { buildTestApp } from "./testBuild.mjs";
 
 function run(command, args, env = process.env) {
@@ -19,7 +21,8 @@ try {
 }
 console.log(`Browser tests use ${chromium}`);
 
-const built = buildTestApp();
+// The test build for the browser walks; the native bundle for the walk behind the native bridge.
+const built = buildTestApp() || buildNativeApp();
 if (built !== 0) process.exit(built);
 
 process.exit(

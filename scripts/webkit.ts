@@ -1,13 +1,16 @@
 // Walks the built app in WebKit, the engine of iOS and of Safari: WebKitGTK's MiniBrowser driven
-// through its WebDriver, on a virtual display. Writes reports/webkit.json and closes with one line
+// through its WebDriver, on a virtual display; then the native bundle as iOS's web view, behind
+// Capacitor's bridge (e2e/native). Writes reports/webkit.json and closes with one line
 // "webkit: N passed, N failed". WEBKIT_PORT moves its server off 4183 (the driver takes the next).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { nativeChecks } from "../e2e/native/nativeWebKit.ts";
 import { pageErrors } from "../e2e/webkit/page.ts";
 import { serveApp } from "../e2e/webkit/server.ts";
 import { checks } from "../e2e/webkit/walk.ts";
 import { startWebKit } from "../e2e/webkit/webkit.ts";
 import { findWebKit } from "./findWebKit.mjs";
+import { buildNativeApp } from "./nativeBuild.mjs";
 import { buildTestApp, TEST_BUILD_DIR } from "./testBuild.mjs";
 
 interface Result {
@@ -24,36 +27,57 @@ try {
   console.error((error as Error).message);
   process.exit(1);
 }
-if (buildTestApp() !== 0) process.exit(1);
+if (buildTestApp() !== 0 || buildNativeApp() !== 0) process.exit(1);
 
 const port = Number(process.env.WEBKIT_PORT ?? 4183);
 const server = await serveApp(resolve(TEST_BUILD_DIR), port);
 const webkit = await startWebKit(tools, port + 1);
+const native = await nativeChecks();
 const results: Result[] = [];
+
+/** Runs one check in a fresh window; a check with a known fault passes only by failing. */
+async function record(
+  name: string,
+  shot: string,
+  run: (browser: WebdriverIO.Browser) => Promise<void>,
+  knownFault?: string,
+) {
+  const started = Date.now();
+  let browser: WebdriverIO.Browser | undefined;
+  let failure: string | undefined;
+  try {
+    browser = await webkit.open();
+    await run(browser);
+  } catch (error) {
+    failure = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    mkdirSync("test-results", { recursive: true });
+    await browser?.saveScreenshot(`test-results/webkit-${shot}.png`).catch(() => {});
+  } finally {
+    await browser?.deleteSession().catch(() => {});
+  }
+  const ms = Date.now() - started;
+  if (knownFault && failure) {
+    console.log(`  ✓ ${name} fails as known: ${knownFault} (${ms} ms)`);
+    return results.push({ name, ok: true, ms });
+  }
+  if (knownFault) failure = `Passed, though known to fail (${knownFault}): mark it mended`;
+  results.push({ name, ok: !failure, error: failure, ms });
+  console.log(failure ? `  ✘ ${name}\n${failure}` : `  ✓ ${name} (${ms} ms)`);
+}
+
 try {
-  for (const [index, check] of checks.entries()) {
-    const started = Date.now();
-    let browser: WebdriverIO.Browser | undefined;
-    try {
-      browser = await webkit.open();
+  for (const [index, check] of checks.entries())
+    await record(check.name, String(index + 1), async (browser) => {
       await check.run(browser, server);
       const errors = await pageErrors(browser);
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join("\n")}`);
-      results.push({ name: check.name, ok: true, ms: Date.now() - started });
-      console.log(`  ✓ ${check.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      results.push({ name: check.name, ok: false, error: message, ms: Date.now() - started });
-      console.log(`  ✘ ${check.name}\n${message}`);
-      mkdirSync("test-results", { recursive: true });
-      await browser?.saveScreenshot(`test-results/webkit-${index + 1}.png`).catch(() => {});
-    } finally {
-      await browser?.deleteSession().catch(() => {});
-    }
-  }
+    });
+  for (const [index, check] of native.checks.entries())
+    await record(check.name, `native-${index + 1}`, check.run, check.knownFault);
 } finally {
   await webkit.stop();
   await server.close();
+  await native.close();
 }
 
 const passed = results.filter((result) => result.ok).length;

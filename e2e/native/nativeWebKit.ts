@@ -1,0 +1,63 @@
+// The walk of the native build in WebKit as iOS's web view, for scripts/webkit.ts.
+import { resolve } from "node:path";
+import { NATIVE_BUILD_DIR } from "../../scripts/nativeBuild.mjs";
+import { serveNativeApp } from "./nativeShell.ts";
+import { writeShots } from "./shots.ts";
+import { type Driver, Walk, walkCases } from "./walk.ts";
+
+type Browser = WebdriverIO.Browser;
+
+const driverFor = (browser: Browser): Driver => ({
+  os: "ios",
+  open: (url) => browser.url(url).then(() => {}),
+  phone: (method, ...args) =>
+    browser.execute(
+      (m: string, a: unknown[]) =>
+        (window.phone[m as keyof typeof window.phone] as (...x: unknown[]) => unknown)(...a),
+      method as string,
+      args as unknown[],
+    ) as never,
+  // A finger's tap where the walk points: whatever is drawn there takes it, as on the phone.
+  tap: (x, y) =>
+    browser
+      .action("pointer", { parameters: { pointerType: "touch" } })
+      .move({ x: Math.round(x), y: Math.round(y), origin: "viewport" })
+      .down()
+      .up()
+      .perform(),
+  screenshot: async () => Buffer.from(await browser.takeScreenshot(), "base64"),
+});
+
+export interface NativeCheck {
+  readonly name: string;
+  /** Fails until the app is mended where it names. */
+  readonly knownFault?: string;
+  run(browser: Browser): Promise<void>;
+}
+
+/** One check per walk case that runs on iOS, each on the native bundle behind the iOS bridge. */
+export async function nativeChecks(): Promise<{ checks: NativeCheck[]; close(): Promise<void> }> {
+  const server = await serveNativeApp(resolve(NATIVE_BUILD_DIR), "ios");
+  const checks = walkCases
+    .filter((c) => !c.on || c.on.includes("ios"))
+    .map(
+      (walkCase, index): NativeCheck => ({
+        name: `native ios: ${walkCase.name}`,
+        knownFault: walkCase.knownFault,
+        async run(browser) {
+          const walk = new Walk(driverFor(browser), walkCase.scenario);
+          try {
+            await walkCase.road(walk, server.url);
+          } catch (error) {
+            const trail = await browser.execute(() => window.phone.trail()).catch(() => []);
+            const dir = `test-results/native-ios-${index + 1}`;
+            await writeShots(dir, "ios", walk.shots);
+            const { writeFileSync } = await import("node:fs");
+            writeFileSync(`${dir}/bridge-trail.txt`, trail.join("\n"));
+            throw error;
+          }
+        },
+      }),
+    );
+  return { checks, close: server.close };
+}
