@@ -35,34 +35,30 @@ const webkit = await startWebKit(tools, port + 1);
 const native = await nativeChecks();
 const results: Result[] = [];
 
-/** Runs one check in a fresh window; a check with a known fault passes only by failing. */
+/** Runs one check in a fresh window; it answers how it passed, when not plainly. */
 async function record(
   name: string,
   shot: string,
-  run: (browser: WebdriverIO.Browser) => Promise<void>,
-  knownFault?: string,
+  run: (browser: WebdriverIO.Browser) => Promise<string | undefined>,
 ) {
   const started = Date.now();
   let browser: WebdriverIO.Browser | undefined;
-  let failure: string | undefined;
   try {
     browser = await webkit.open();
-    await run(browser);
+    const outcome = await run(browser);
+    const ms = Date.now() - started;
+    results.push({ name, ok: true, ms });
+    const how = outcome && outcome !== "passed" ? ` ${outcome}` : "";
+    console.log(`  ✓ ${name}${how} (${ms} ms)`);
   } catch (error) {
-    failure = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    results.push({ name, ok: false, error: message, ms: Date.now() - started });
+    console.log(`  ✘ ${name}\n${message}`);
     mkdirSync("test-results", { recursive: true });
     await browser?.saveScreenshot(`test-results/webkit-${shot}.png`).catch(() => {});
   } finally {
     await browser?.deleteSession().catch(() => {});
   }
-  const ms = Date.now() - started;
-  if (knownFault && failure) {
-    console.log(`  ✓ ${name} fails as known: ${knownFault} (${ms} ms)`);
-    return results.push({ name, ok: true, ms });
-  }
-  if (knownFault) failure = `Passed, though known to fail (${knownFault}): mark it mended`;
-  results.push({ name, ok: !failure, error: failure, ms });
-  console.log(failure ? `  ✘ ${name}\n${failure}` : `  ✓ ${name} (${ms} ms)`);
 }
 
 try {
@@ -71,9 +67,10 @@ try {
       await check.run(browser, server);
       const errors = await pageErrors(browser);
       if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join("\n")}`);
+      return undefined;
     });
   for (const [index, check] of native.checks.entries())
-    await record(check.name, `native-${index + 1}`, check.run, check.knownFault);
+    await record(check.name, `native-${index + 1}`, check.run);
 } finally {
   await webkit.stop();
   await server.close();

@@ -1,11 +1,12 @@
 // The native build in Chromium as Android's web view, behind Capacitor's own bridge; the same walk
 // runs in WebKit as iOS's from scripts/webkit.ts.
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Page, test } from "@playwright/test";
 import { NATIVE_BUILD_DIR } from "../../scripts/nativeBuild.mjs";
 import { type NativeServer, serveNativeApp } from "./nativeShell.ts";
 import { writeShots } from "./shots.ts";
-import { type Driver, Walk, walkCases } from "./walk.ts";
+import { type Driver, walkCase, walkCases } from "./walk.ts";
 
 const driverFor = (page: Page): Driver => ({
   os: "android",
@@ -26,18 +27,15 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server.close());
 
-for (const walkCase of walkCases.filter((c) => !c.on || c.on.includes("android"))) {
-  test(`native android: ${walkCase.name}`, async ({ page }, info) => {
-    test.fail(walkCase.knownFault !== undefined, walkCase.knownFault);
+for (const one of walkCases.filter((c) => !c.on || c.on.includes("android"))) {
+  test(`native android: ${one.name}`, async ({ page }, info) => {
     test.setTimeout(90_000);
-    const walk = new Walk(driverFor(page), walkCase.scenario);
-    try {
-      await walkCase.road(walk, server.url);
-    } catch (error) {
+    const outcome = await walkCase(one, driverFor(page), server.url, async (walk) => {
       const trail = await page.evaluate(() => window.phone.trail()).catch(() => []);
       await writeShots(info.outputPath("steps"), "android", walk.shots);
-      await info.attach("bridge trail", { body: trail.join("\n"), contentType: "text/plain" });
-      throw error;
-    }
+      writeFileSync(info.outputPath("steps", "bridge-trail.txt"), trail.join("\n"));
+    });
+    if (outcome !== "passed")
+      test.info().annotations.push({ type: "known fault", description: outcome });
   });
 }

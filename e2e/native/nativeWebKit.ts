@@ -1,9 +1,10 @@
 // The walk of the native build in WebKit as iOS's web view, for scripts/webkit.ts.
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { NATIVE_BUILD_DIR } from "../../scripts/nativeBuild.mjs";
 import { serveNativeApp } from "./nativeShell.ts";
 import { writeShots } from "./shots.ts";
-import { type Driver, Walk, walkCases } from "./walk.ts";
+import { type Driver, walkCase, walkCases } from "./walk.ts";
 
 type Browser = WebdriverIO.Browser;
 
@@ -30,9 +31,8 @@ const driverFor = (browser: Browser): Driver => ({
 
 export interface NativeCheck {
   readonly name: string;
-  /** Fails until the app is mended where it names. */
-  readonly knownFault?: string;
-  run(browser: Browser): Promise<void>;
+  /** "passed", or how it failed as known; throws on any other outcome. */
+  run(browser: Browser): Promise<string>;
 }
 
 /** One check per walk case that runs on iOS, each on the native bundle behind the iOS bridge. */
@@ -41,22 +41,15 @@ export async function nativeChecks(): Promise<{ checks: NativeCheck[]; close(): 
   const checks = walkCases
     .filter((c) => !c.on || c.on.includes("ios"))
     .map(
-      (walkCase, index): NativeCheck => ({
-        name: `native ios: ${walkCase.name}`,
-        knownFault: walkCase.knownFault,
-        async run(browser) {
-          const walk = new Walk(driverFor(browser), walkCase.scenario);
-          try {
-            await walkCase.road(walk, server.url);
-          } catch (error) {
+      (one, index): NativeCheck => ({
+        name: `native ios: ${one.name}`,
+        run: (browser) =>
+          walkCase(one, driverFor(browser), server.url, async (walk) => {
             const trail = await browser.execute(() => window.phone.trail()).catch(() => []);
             const dir = `test-results/native-ios-${index + 1}`;
             await writeShots(dir, "ios", walk.shots);
-            const { writeFileSync } = await import("node:fs");
             writeFileSync(`${dir}/bridge-trail.txt`, trail.join("\n"));
-            throw error;
-          }
-        },
+          }),
       }),
     );
   return { checks, close: server.close };

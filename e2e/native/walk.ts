@@ -72,6 +72,9 @@ export class Walk {
   async step(name: string, act: () => Promise<void>) {
     try {
       await act();
+    } catch (error) {
+      if (error instanceof Error) error.message = `At "${name}": ${error.message}`;
+      throw error;
     } finally {
       const look = await this.look().catch(() => undefined);
       const png = await this.driver.screenshot().catch(() => undefined);
@@ -90,7 +93,6 @@ export class Walk {
     await until(() => this.driver.phone("quiet", 300), Boolean, "the bridge to fall quiet");
     if (banner)
       await until(this.look, (l) => l.banners.length === 1 && l.boxes === 1, "a banner in its box");
-    assert.deepEqual(await this.driver.phone("bannerProblems"), [], "what the banner covers");
     const look = await this.look();
     assert.deepEqual(look.errors, [], "page errors");
     assert.deepEqual(look.unknown, [], "calls no plugin of the shell answers");
@@ -101,6 +103,7 @@ export class Walk {
       [],
       "full-screen ads that no action of the user's brought",
     );
+    assert.deepEqual(await this.driver.phone("bannerProblems"), [], "what the banner covers");
   }
 
   /** Taps a button of the screen on top as a finger does, once it stands still. */
@@ -139,12 +142,15 @@ export class Walk {
    * A screen's moving-on action, with its interstitial first: "yes", one is ready and shows;
    * "no", none shows; "maybe", one that arrives late may show, but only over this screen.
    */
-  async moveOn(from: string, button: string, to: string, ad: Expect, exact = true) {
+  async moveOn(from: string, button: string, to: string, ad: Expect, exact = true, loads = 1) {
     if (ad === "yes")
       await until(
         this.look,
-        (l) => l.requests.every((r) => r.format !== "interstitial" || r.answered),
-        "the screen's interstitial to load",
+        (l) => {
+          const asked = l.requests.filter((r) => r.format === "interstitial");
+          return asked.length >= loads && asked.every((r) => r.answered);
+        },
+        `interstitial load ${loads} to be answered`,
       );
     await until(() => this.driver.phone("quiet", 300), Boolean, "the bridge to fall quiet");
     await this.tap(button, exact);
@@ -250,23 +256,165 @@ export async function mainRoad(walk: Walk, url: string) {
   else assert.equal(personalised, requests.length, "personalised requests");
 }
 
+/** Opens the app and goes on to the home screen. */
+async function toHome(walk: Walk, url: string, banner: boolean) {
+  await walk.step("title", () => walk.open(url));
+  await walk.step("home", async () => {
+    await walk.tap("Continue");
+    await walk.screen("Subjects");
+    await walk.settle({ banner });
+  });
+}
+
+/**
+ * Home shows its interstitial, the subject opening under it gets no fill for its own, and the
+ * user goes back: home asks for its next one, which shows on its next moving-on action.
+ */
+async function noFillUnderAShow(walk: Walk, url: string) {
+  await toHome(walk, url, true);
+  await walk.step("a subject, whose load gets no fill", async () => {
+    await walk.moveOn("Subjects", "English Grammar", "English Grammar", "yes", false);
+    await until(
+      walk.look,
+      (l) => l.requests.filter((r) => r.format === "interstitial" && r.answered).length === 2,
+      "the subject's load to fail",
+    );
+    await walk.settle({ banner: true });
+  });
+  await walk.step("back home", async () => {
+    await walk.back("Subjects");
+    await walk.settle({ banner: true });
+  });
+  await walk.step("the subject again, home's next interstitial first", async () => {
+    await walk.moveOn("Subjects", "English Grammar", "English Grammar", "yes", false, 3);
+    await walk.settle({ banner: true });
+  });
+}
+
+/**
+ * The SDK's refresh of home's banner is still out when the subject opens, and fails on the
+ * native side just after the app has asked for the old view to go: the failure is the old
+ * view's, and the subject's banner still comes, in its box.
+ */
+async function refreshFailsAsTheScreenChanges(walk: Walk, url: string) {
+  await toHome(walk, url, true);
+  await walk.step("a subject, as home's refresh fails", async () => {
+    await walk.driver.phone("refreshBanner");
+    await walk.driver.phone("failBannerAfter", "AdMob.removeBanner");
+    await walk.moveOn("Subjects", "English Grammar", "English Grammar", "no", false);
+    await walk.settle({ banner: true });
+  });
+  await walk.step("an exercise", async () => {
+    await walk.moveOn("English Grammar", "Exercise I", "Exercise I", "no");
+    await walk.settle({ banner: true });
+  });
+}
+
+/** "Rate Us" sends the user to the store; coming back from it brings no app-open ad. */
+async function backFromTheStore(walk: Walk, url: string) {
+  await walk.step("title", async () => {
+    await walk.open(url);
+    await until(
+      walk.look,
+      (l) => l.requests.some((r) => r.format === "appOpen" && r.answered),
+      "an app-open ad loaded",
+    );
+    await walk.settle({ banner: false });
+  });
+  await walk.step("the store", async () => {
+    await walk.tap("Rate Us");
+    await until(walk.look, (l) => l.inBackground, "the store over the app");
+    assert.equal((await walk.look()).storeOpened.length, 1, "the store pages opened");
+  });
+  await walk.step("back from the store", async () => {
+    await pause(3500); // a while at the store
+    await walk.driver.phone("comeBack");
+    await walk.noFullScreen(1000);
+    await walk.settle({ banner: false });
+  });
+  await walk.step("away and back", async () => {
+    await walk.toBackground();
+    await walk.driver.phone("comeBack");
+    await walk.closeFullScreen("app-open", "NerovaPellum");
+    await walk.settle({ banner: false });
+  });
+}
+
+export interface KnownFault {
+  readonly why: string;
+  /** What the walk's failure says; any other failure is a failure. */
+  readonly failure: RegExp;
+}
+
+/**
+ * Walks one case on one phone: "passed", or "fails as known" where the case's known fault made
+ * it fail as expected. A case that fails otherwise, or passes despite its known fault, throws;
+ * `pictures` is told first of a failure of the walk itself.
+ */
+export async function walkCase(
+  { road, scenario, knownFault }: WalkCase,
+  driver: Driver,
+  url: string,
+  pictures: (walk: Walk) => Promise<void>,
+): Promise<string> {
+  const known = knownFault?.[driver.os];
+  const walk = new Walk(driver, scenario);
+  try {
+    await road(walk, url);
+  } catch (error) {
+    if (known?.failure.test(String(error))) return `fails as known: ${known.why}`;
+    await pictures(walk);
+    throw error;
+  }
+  if (known) throw new Error(`Passed, though known to fail (${known.why}): mark it mended`);
+  return "passed";
+}
+
 export interface WalkCase {
   readonly name: string;
   readonly scenario: Scenario;
   readonly road: (walk: Walk, url: string) => Promise<void>;
-  /** Where the app is still known to fail this walk: the case must fail until it is mended. */
-  readonly knownFault?: string;
+  /** Where the app is still known to fail this walk, by system: it must fail so until mended. */
+  readonly knownFault?: Partial<Record<NativeOs, KnownFault>>;
   /** The engines it runs in; both unless it says. */
   readonly on?: readonly NativeOs[];
 }
+
+// The tracking prompt is a system alert (inactive, then active, with no pause) that comes within
+// a moment of the consent form closing, so it counts as the app's own doing; the mark outlives
+// the alert and takes the next real return from the background for one too.
+const afterTheTrackingPrompt =
+  "the first return from the background after the consent form and the tracking prompt brings no app-open ad";
 
 const all = (answer: AdAnswer) => ({ banner: [answer], interstitial: [answer], appOpen: [answer] });
 
 export const walkCases: readonly WalkCase[] = [
   { name: "the main road, every ad filled", scenario: {}, road: mainRoad },
-  { name: "consent asked and given", scenario: { consent: "required" }, road: mainRoad },
-  { name: "consent asked and refused", scenario: { consent: "refused" }, road: mainRoad },
+  ...(["required", "refused"] as const).map((consent) => ({
+    name: `consent asked and ${consent === "required" ? "given" : "refused"}`,
+    scenario: { consent },
+    road: mainRoad,
+    knownFault: {
+      ios: {
+        why: afterTheTrackingPrompt,
+        failure: /At "return": Waited \d+ ms for the app-open ad/,
+      },
+    },
+  })),
   { name: "ads that fail", scenario: { answers: all("fail") }, road: mainRoad },
   { name: "ads that come late", scenario: { answers: all("late") }, road: mainRoad },
   { name: "ads that never answer", scenario: { answers: all("never") }, road: mainRoad },
+  {
+    name: "one no-fill under a shown interstitial",
+    scenario: { answers: { interstitial: ["fill", "fail", "fill"] } },
+    road: noFillUnderAShow,
+  },
+  {
+    name: "a banner refresh that fails as the screen changes",
+    scenario: { answers: { banner: ["fill", "never", "fill"], interstitial: ["never"] } },
+    road: refreshFailsAsTheScreenChanges,
+  },
+  // A build without VITE_IOS_APP_ID (a debug build's) has no store page to open on iOS: there
+  // "Rate Us" says so and the app stays.
+  { name: "back from the store page", scenario: {}, road: backFromTheStore, on: ["android"] },
 ];

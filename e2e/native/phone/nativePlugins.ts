@@ -2,6 +2,7 @@
 // sending its events back over the bridge. What the fakes leave to the test (ad requests, the user
 // at the store) is done here as the scenario says.
 import type { NativeOs } from "../../../src/platform/nativeOs";
+import { createDelivery, type Delivery } from "../../../src/testing/native/delivery";
 import { type ConsentCase, fakeAdMob } from "../../../src/testing/native/fakeAdMob";
 import { fakeApp } from "../../../src/testing/native/fakeApp";
 import { fakeAppReview } from "../../../src/testing/native/fakeAppReview";
@@ -55,8 +56,19 @@ function errorOf(error: unknown) {
 
 export function createNativePlugins(setup: ShellSetup, scenario: Scenario, outbox: Outbox) {
   const { os } = setup;
-  const app = fakeApp(os);
-  const admob = fakeAdMob(os, { consent: scenario.consent, app });
+  // The fakes' own bridge mode: native work and what the plugins send wait in one queue, in native
+  // order; what comes out of it crosses the page's bridge after that, in the same order.
+  const queue = createDelivery("over the bridge");
+  const delivery: Delivery = {
+    ...queue,
+    post: (task) =>
+      queue.post(() => {
+        task();
+        after();
+      }),
+  };
+  const app = fakeApp(os, delivery);
+  const admob = fakeAdMob(os, { consent: scenario.consent, app, delivery });
   const bars = fakeSystemBarPlugins(os, { config: setup.barConfig, darkMode: false });
   const storeApp = scenario.storeApp ?? true;
   const review = fakeAppReview(os, setup.packageName, { storeApp, browser: true });
@@ -120,10 +132,20 @@ export function createNativePlugins(setup: ShellSetup, scenario: Scenario, outbo
       }, ms);
     }
   }
-  const after = () => {
+  function after() {
     answerRequests();
     changed();
-  };
+  }
+
+  /** Races the walk stages: a banner request still out fails just after the next such call. */
+  const failures = new Set<string>();
+  function raced(call: BridgeCall) {
+    const name = `${call.pluginId}.${call.methodName}`;
+    if (!failures.delete(name)) return;
+    const request = admob.pending("banner")[0];
+    trail.push(`ad network: banner fail, just after ${name}`);
+    request?.fail();
+  }
 
   function receive(call: BridgeCall) {
     const { pluginId, methodName, options } = call;
@@ -164,6 +186,7 @@ export function createNativePlugins(setup: ShellSetup, scenario: Scenario, outbo
     } catch (error) {
       result = Promise.reject(error);
     }
+    raced(call);
     Promise.resolve(result).then(
       (data) => {
         trail.push(`← ${pluginId}.${methodName} ${JSON.stringify(data ?? null)}`);
@@ -180,7 +203,22 @@ export function createNativePlugins(setup: ShellSetup, scenario: Scenario, outbo
     after();
   }
 
-  return { app, admob, bars, review, trail, unknown, consoleLines, receive, after, onChange };
+  return {
+    app,
+    admob,
+    bars,
+    review,
+    trail,
+    unknown,
+    consoleLines,
+    receive,
+    after,
+    onChange,
+    /** No native work and nothing the plugins sent is waiting in the native queue. */
+    idle: () => queue.idle(),
+    /** The banner request still out fails just after the app's next `plugin.method` call. */
+    failBannerAfter: (call: string) => void failures.add(call),
+  };
 }
 
 export type NativePlugins = ReturnType<typeof createNativePlugins>;

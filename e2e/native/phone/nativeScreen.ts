@@ -2,6 +2,7 @@
 // a full-screen ad with its close control. A layer over the page, as the native views are, so a tap
 // on them never reaches the page; and what the user sees there is checked against the page's own
 // boxes.
+import type { BridgeCall } from "./bridgeEndpoint";
 import type { NativePlugins } from "./nativePlugins";
 
 export interface Rect {
@@ -15,7 +16,7 @@ export type FullScreenKind = "interstitial" | "app-open";
 
 export interface FullScreenShow {
   readonly kind: FullScreenKind;
-  /** The app bar title of the screen on top when it showed. */
+  /** The app bar title of the screen on top when the app asked for the show. */
   readonly screen: string;
 }
 
@@ -41,6 +42,13 @@ export function createNativeScreen(plugins: NativePlugins) {
   const shows: FullScreenShow[] = [];
   let fullScreen: FullScreenKind | undefined;
   let seen = { interstitial: 0, appOpen: 0 };
+  // The page has moved on by the time the native side puts the ad up; whose it is shows in the
+  // page at the moment the app calls.
+  let askedFrom = "";
+  const noteCall = ({ methodName }: BridgeCall) => {
+    if (methodName === "showInterstitial" || methodName === "showAppOpen")
+      askedFrom = screenTitle();
+  };
 
   const fitDisplay = () => {
     admob.banners.display.width = window.innerWidth;
@@ -58,7 +66,7 @@ export function createNativeScreen(plugins: NativePlugins) {
     const now = { interstitial: admob.interstitialsShown(), appOpen: admob.appOpensShown() };
     if (now.interstitial > seen.interstitial || now.appOpen > seen.appOpen) {
       fullScreen = now.appOpen > seen.appOpen ? "app-open" : "interstitial";
-      shows.push({ kind: fullScreen, screen: screenTitle() });
+      shows.push({ kind: fullScreen, screen: askedFrom });
     }
     seen = now;
     const views = admob.banners.onScreen().map((view) => {
@@ -132,6 +140,7 @@ export function createNativeScreen(plugins: NativePlugins) {
   });
   plugins.onChange.add(draw);
   return {
+    noteCall,
     draw,
     close,
     shows,

@@ -61,12 +61,18 @@ function createPhone(setup: ShellSetup) {
   const messages = recordMessages();
   const scenario = scenarioOf(location.search);
   let plugins: ReturnType<typeof createNativePlugins> | undefined;
-  const outbox = installBridgeEndpoint(setup.os, (call) => plugins?.receive(call), {
-    seed: scenario.seed,
-  });
+  let screen: ReturnType<typeof createNativeScreen> | undefined;
+  const outbox = installBridgeEndpoint(
+    setup.os,
+    (call) => {
+      screen?.noteCall(call);
+      plugins?.receive(call);
+    },
+    { seed: scenario.seed },
+  );
   plugins = createNativePlugins(setup, scenario, outbox);
   const { app, admob, bars } = plugins;
-  const screen = createNativeScreen(plugins);
+  screen = createNativeScreen(plugins);
   const system = (act: () => unknown) => () => {
     act();
     plugins.after();
@@ -74,8 +80,9 @@ function createPhone(setup: ShellSetup) {
 
   return {
     os: setup.os,
-    /** The bridge has had nothing to deliver for `ms`. */
-    quiet: (ms = 300) => outbox.quietFor(ms),
+    /** No page is moving, and the bridge has had nothing to deliver for `ms`. */
+    quiet: (ms = 300) =>
+      !document.querySelector(".nav-page-moving") && plugins.idle() && outbox.quietFor(ms),
     /** The centre of a button on the screen on top whose text is (or, inexact, holds) `name`. */
     button(name: string, exact = true) {
       if (document.querySelector(".nav-page-moving")) return undefined;
@@ -146,6 +153,7 @@ function createPhone(setup: ShellSetup) {
     glance: system(() => app.glance()),
     /** The SDK refreshes the banner on screen, as it does every minute or so. */
     refreshBanner: system(() => admob.banners.refresh()),
+    failBannerAfter: plugins.failBannerAfter,
   };
 }
 
