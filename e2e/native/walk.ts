@@ -73,7 +73,11 @@ export class Walk {
     try {
       await act();
     } catch (error) {
-      if (error instanceof Error) error.message = `At "${name}": ${error.message}`;
+      if (error instanceof Error) {
+        const said = error.message;
+        error.message = `At "${name}": ${said}`;
+        error.stack = error.stack?.replace(said, error.message);
+      }
       throw error;
     } finally {
       const look = await this.look().catch(() => undefined);
@@ -222,6 +226,7 @@ export async function mainRoad(walk: Walk, url: string) {
   await walk.step("answers", async () => {
     await walk.moveOn("Exercise III", "🔥 Answers", "Exercise III", ad);
     await until(walk.look, (l) => /Answer is/.test(l.cards[0] ?? ""), "the answers");
+    await until(walk.look, (l) => l.messages.includes("Answers shown"), "the answers announced");
     walk.meant.push("Answers shown");
     await walk.settle({ banner });
   });

@@ -35,15 +35,15 @@ function recordErrors(): string[] {
 /** Every line the app puts before the user: alerts, status lines, start-up messages. */
 function recordMessages(): string[] {
   const messages: string[] = [];
-  const seen = new WeakSet<Element>();
+  const said = new WeakMap<Element, string>();
   new MutationObserver(() => {
     for (const el of document.querySelectorAll(
       '[role="alert"], [role="status"], .startup-message',
     )) {
-      const text = el.textContent?.trim();
-      if (!text || seen.has(el)) continue;
-      seen.add(el);
-      messages.push(text);
+      const text = el.textContent?.trim() ?? "";
+      if (text === (said.get(el) ?? "")) continue;
+      said.set(el, text);
+      if (text) messages.push(text);
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   return messages;
