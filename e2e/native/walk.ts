@@ -94,9 +94,16 @@ export class Walk {
 
   /** Waits for the bridge to fall quiet, then for the screen to be as a user should see it. */
   async settle({ banner }: { banner: boolean }) {
-    await until(() => this.driver.phone("quiet", 300), Boolean, "the bridge to fall quiet");
+    await this.quiet(300);
     if (banner)
-      await until(this.look, (l) => l.banners.length === 1 && l.boxes === 1, "a banner in its box");
+      await until(
+        this.look,
+        (l) => l.banners.length === 1 && l.boxes === 1,
+        "a banner in its box",
+      ).catch(async (error: Error) => {
+        const problems = await this.driver.phone("bannerProblems");
+        throw new Error(`${error.message}\n${problems.join("\n")}`);
+      });
     const look = await this.look();
     assert.deepEqual(look.errors, [], "page errors");
     assert.deepEqual(look.unknown, [], "calls no plugin of the shell answers");
@@ -135,9 +142,13 @@ export class Walk {
     this.adClosedAt = Date.now();
   }
 
-  /** No full-screen ad comes within `ms`. */
-  async noFullScreen(ms = 800) {
-    await pause(ms);
+  /** The bridge has fallen quiet with no page moving: what the last action brings has come. */
+  quiet = (ms = 400) =>
+    until(() => this.driver.phone("quiet", ms), Boolean, "the bridge to fall quiet").then(() => {});
+
+  /** No full-screen ad comes of the last action. */
+  async noFullScreen() {
+    await this.quiet();
     const look = await this.look();
     assert.deepEqual(look.shows.slice(this.shown), [], "a full-screen ad where none was due");
   }
@@ -156,18 +167,19 @@ export class Walk {
         },
         `interstitial load ${loads} to be answered`,
       );
-    await until(() => this.driver.phone("quiet", 300), Boolean, "the bridge to fall quiet");
+    await this.quiet(300);
     await this.tap(button, exact);
-    await this.fullScreen("interstitial", from, ad, (l) => l.screen === to);
+    await this.fullScreen("interstitial", from, ad);
     await this.screen(to);
   }
 
-  /** Closes the full-screen ad that `expect` allows, once `done` holds or it has come. */
-  async fullScreen(kind: FullScreenKind, over: string, expect: Expect, done: (l: Look) => boolean) {
+  /** Closes the full-screen ad that `expect` allows, once the action has had its effect. */
+  async fullScreen(kind: FullScreenKind, over: string, expect: Expect) {
     if (expect === "yes") return this.closeFullScreen(kind, over);
-    if (expect === "no") return this.noFullScreen();
-    const look = await until(this.look, (l) => Boolean(l.fullScreen) || done(l), "a change");
-    if (look.fullScreen) await this.closeFullScreen(kind, over);
+    await this.quiet();
+    if (expect === "maybe" && (await this.look()).fullScreen)
+      return this.closeFullScreen(kind, over);
+    await this.noFullScreen();
   }
 
   /** The system's Back on Android; the app bar's on iOS, which has no such key. */
@@ -251,8 +263,7 @@ export async function mainRoad(walk: Walk, url: string) {
   await walk.step("return", async () => {
     await walk.driver.phone("comeBack");
     const appOpen = scenario.consent === "failing" ? "no" : expected(scenario, "appOpen");
-    const by = Date.now() + 1000;
-    await walk.fullScreen("app-open", left, appOpen, () => Date.now() > by);
+    await walk.fullScreen("app-open", left, appOpen);
     await walk.settle({ banner: banner && !android });
   });
   const { requests } = await walk.look();
@@ -334,7 +345,7 @@ async function backFromTheStore(walk: Walk, url: string) {
   await walk.step("back from the store", async () => {
     await pause(3500); // a while at the store
     await walk.driver.phone("comeBack");
-    await walk.noFullScreen(1000);
+    await walk.noFullScreen();
     await walk.settle({ banner: false });
   });
   await walk.step("away and back", async () => {
