@@ -266,6 +266,11 @@ export async function mainRoad(walk: Walk, url: string) {
     await walk.fullScreen("app-open", left, appOpen);
     await walk.settle({ banner: banner && !android });
   });
+  await walk.step("a glance at the notifications", async () => {
+    await walk.driver.phone("glance");
+    await walk.noFullScreen();
+    await walk.settle({ banner: banner && !android });
+  });
   const { requests } = await walk.look();
   const personalised = requests.filter((r) => r.personalised).length;
   if (scenario.consent === "refused") assert.equal(personalised, 0, "personalised requests");
@@ -326,8 +331,8 @@ async function refreshFailsAsTheScreenChanges(walk: Walk, url: string) {
   });
 }
 
-/** "Rate Us" sends the user to the store; coming back from it brings no app-open ad. */
-async function backFromTheStore(walk: Walk, url: string) {
+/** The title screen, once an app-open ad has loaded for the next return. */
+async function titleWithAppOpen(walk: Walk, url: string) {
   await walk.step("title", async () => {
     await walk.open(url);
     await until(
@@ -337,6 +342,23 @@ async function backFromTheStore(walk: Walk, url: string) {
     );
     await walk.settle({ banner: false });
   });
+}
+
+/** Going away and coming back: the app-open ad that the hand-off before did not show. */
+async function realReturn(walk: Walk) {
+  await walk.step("away and back", async () => {
+    // Leaving just after one of the app's own hand-offs is still its doing: a while first.
+    await pause(3500);
+    await walk.toBackground();
+    await walk.driver.phone("comeBack");
+    await walk.closeFullScreen("app-open", "NerovaPellum");
+    await walk.settle({ banner: false });
+  });
+}
+
+/** "Rate Us" sends the user to the store; coming back from it brings no app-open ad. */
+async function backFromTheStore(walk: Walk, url: string) {
+  await titleWithAppOpen(walk, url);
   await walk.step("the store", async () => {
     await walk.tap("Rate Us");
     await until(walk.look, (l) => l.inBackground, "the store over the app");
@@ -348,12 +370,22 @@ async function backFromTheStore(walk: Walk, url: string) {
     await walk.noFullScreen();
     await walk.settle({ banner: false });
   });
-  await walk.step("away and back", async () => {
-    await walk.toBackground();
-    await walk.driver.phone("comeBack");
-    await walk.closeFullScreen("app-open", "NerovaPellum");
+  await realReturn(walk);
+}
+
+/** A link followed out of the privacy options form, and back: no app-open ad for that either. */
+async function outOfThePrivacyForm(walk: Walk, url: string) {
+  await titleWithAppOpen(walk, url);
+  await walk.step("privacy options, out by a link and back", async () => {
+    // Long enough after the consent form at start-up that only this form's hand-off counts.
+    await pause(3500);
+    await walk.driver.phone("followLinkInNextForm");
+    await walk.tap("Privacy options");
+    await until(walk.look, (l) => l.heard.includes("pause"), "the browser over the app");
+    await walk.noFullScreen();
     await walk.settle({ banner: false });
   });
+  await realReturn(walk);
 }
 
 export interface KnownFault {
@@ -433,4 +465,9 @@ export const walkCases: readonly WalkCase[] = [
   // A build without VITE_IOS_APP_ID (a debug build's) has no store page to open on iOS: there
   // "Rate Us" says so and the app stays.
   { name: "back from the store page", scenario: {}, road: backFromTheStore, on: ["android"] },
+  {
+    name: "back from a link in the privacy options form",
+    scenario: { consent: "required" },
+    road: outOfThePrivacyForm,
+  },
 ];

@@ -154,6 +154,10 @@ function createPhone(setup: ShellSetup) {
     /** The SDK refreshes the banner on screen, as it does every minute or so. */
     refreshBanner: system(() => admob.banners.refresh()),
     failBannerAfter: plugins.failBannerAfter,
+    /** In the next consent form, the user follows a link out to the browser and comes back. */
+    followLinkInNextForm() {
+      admob.forms.followLink = true;
+    },
   };
 }
 
