@@ -35,6 +35,21 @@ const webkit = await startWebKit(tools, port + 1);
 const native = await nativeChecks();
 const results: Result[] = [];
 
+/**
+ * A new window; on a busy machine the driver now and then never answers a new session, so one
+ * that takes longer than a walk would is asked for once more.
+ */
+async function openWindow(): Promise<WebdriverIO.Browser> {
+  const within = (ms: number) =>
+    Promise.race([
+      webkit.open(),
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`No new WebKit window within ${ms} ms`)), ms),
+      ),
+    ]);
+  return within(30_000).catch(() => within(60_000));
+}
+
 /** Runs one check in a fresh window; it answers how it passed, when not plainly. */
 async function record(
   name: string,
@@ -44,7 +59,7 @@ async function record(
   const started = Date.now();
   let browser: WebdriverIO.Browser | undefined;
   try {
-    browser = await webkit.open();
+    browser = await openWindow();
     const outcome = await run(browser);
     const ms = Date.now() - started;
     results.push({ name, ok: true, ms });
