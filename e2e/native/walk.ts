@@ -2,7 +2,9 @@
 // Chromium as Android's web view, WebDriver's WebKit as iOS's) only opens the page, asks the phone,
 // taps where a finger would, and takes pictures. Every step is checked as a user would see it.
 import assert from "node:assert/strict";
+import { loadEnv } from "vite";
 import type { NativeOs } from "../../src/platform/nativeOs.ts";
+import { sharedSettings } from "../../src/platform/sharedSettings.ts";
 import type { AdAnswer, AdFormat, Scenario } from "./phone/nativePlugins.ts";
 import type { FullScreenKind } from "./phone/nativeScreen.ts";
 import type { Phone } from "./phone/phone.ts";
@@ -89,7 +91,7 @@ export class Walk {
   async open(url: string) {
     await this.driver.open(`${url}?phone=${encodeURIComponent(JSON.stringify(this.scenario))}`);
     await until(this.look, (l) => l.started, "the app to start", 10_000);
-    await this.tap("Continue", true, false);
+    await this.button("Continue");
   }
 
   /** Waits for the bridge to fall quiet, then for the screen to be as a user should see it. */
@@ -117,14 +119,18 @@ export class Walk {
     assert.deepEqual(await this.driver.phone("bannerProblems"), [], "what the banner covers");
   }
 
-  /** Taps a button of the screen on top as a finger does, once it stands still. */
-  async tap(name: string, exact = true, press = true) {
-    const at = await until(
+  /** Where a button of the screen on top is, once it stands still and takes taps. */
+  button = (name: string, exact = true) =>
+    until(
       () => this.driver.phone("button", name, exact),
       (found) => Boolean(found),
       `the button "${name}"`,
     );
-    if (press && at) await this.driver.tap(at.x, at.y);
+
+  /** Taps a button of the screen on top as a finger does. */
+  async tap(name: string, exact = true) {
+    const at = await this.button(name, exact);
+    if (at) await this.driver.tap(at.x, at.y);
   }
 
   screen = (title: string) =>
@@ -272,6 +278,18 @@ export async function mainRoad(walk: Walk, url: string) {
     await walk.settle({ banner: banner && !android });
   });
   const { requests } = await walk.look();
+  // Each system's own units, as the build's settings give them.
+  const ids = sharedSettings(loadEnv("production", process.cwd(), "VITE_")).ads[walk.driver.os];
+  const unitOf = {
+    banner: ids.bannerAdUnitId,
+    interstitial: ids.interstitialAdUnitId,
+    appOpen: ids.appOpenAdUnitId,
+  };
+  assert.deepEqual(
+    requests.filter((r) => r.adId !== unitOf[r.format]),
+    [],
+    "requests for another system's ad units",
+  );
   const personalised = requests.filter((r) => r.personalised).length;
   if (scenario.consent === "refused") assert.equal(personalised, 0, "personalised requests");
   else assert.equal(personalised, requests.length, "personalised requests");

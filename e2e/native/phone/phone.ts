@@ -126,8 +126,9 @@ function createPhone(setup: ShellSetup) {
       },
       heard: [...app.heard],
       inBackground: app.state.inBackground,
-      requests: admob.requests.map(({ format, npa, personalised, answered }) => ({
+      requests: admob.requests.map(({ format, adId, npa, personalised, answered }) => ({
         format,
+        adId,
         npa,
         personalised,
         answered,
