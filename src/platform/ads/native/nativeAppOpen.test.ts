@@ -197,6 +197,21 @@ describe.each(nativeCases)("app-open ads on $os, answers $delivery", ({ os, deli
     expect(bed.admob.appOpensShown()).toBe(1);
   });
 
+  // The tracking prompt right after the consent form is such an alert: inactive, then active.
+  it.runIf(os === "ios")(
+    "shows one on a real return after a system alert that came just after an ad of its own",
+    async () => {
+      const bed = await registered();
+      await interstitialClosed(bed);
+      bed.app.glance();
+      bed.advance(5000);
+      bed.app.goHome();
+      bed.app.comeBack();
+      await settle();
+      expect(bed.admob.appOpensShown()).toBe(1);
+    },
+  );
+
   // Only Android's plugin rejects a show once its guards have passed.
   it.runIf(os === "android")(
     "shows one again after an interstitial whose show the plugin refused",

@@ -35,6 +35,9 @@ export function onReturnFromBackground(ownAd: () => boolean, onReturn: () => voi
   void App.addListener("appStateChange", ({ isActive }) => {
     if (isActive) {
       active = true;
+      // Active again without having gone to the background (a system alert, the tracking
+      // prompt, Control Center): that moment is over, and the own ad it came during with it.
+      if (!paused) inactive = forOwnAd = false;
       back();
     } else {
       inactive = true;
