@@ -26,11 +26,12 @@ export function preloadFonts(): Plugin {
         .sort()
         .map(
           (name) =>
-            // After the title screen's own script and picture, which its first paint waits on.
             `<link rel="preload" as="font" type="font/woff2" href="./${name}" crossorigin fetchpriority="low" />`,
         );
       if (links.length === 0) throw new Error("preload-fonts: no Poppins 500 file in the bundle");
-      page.source = page.source.replace("</head>", () => `  ${links.join("\n    ")}\n  </head>`);
+      // At the start of the body: in the head, Chromium held the title screen's first paint for
+      // it (cold start 140 → 250 ms at 4× CPU); from here the file is asked for just as early.
+      page.source = page.source.replace("<body>", () => `<body>\n    ${links.join("\n    ")}`);
     },
   };
 }
