@@ -446,12 +446,6 @@ export interface WalkCase {
   readonly on?: readonly NativeOs[];
 }
 
-// The tracking prompt is a system alert (inactive, then active, with no pause) that comes within
-// a moment of the consent form closing, so it counts as the app's own doing; the mark outlives
-// the alert and takes the next real return from the background for one too.
-const afterTheTrackingPrompt =
-  "the first return from the background after the consent form and the tracking prompt brings no app-open ad";
-
 const all = (answer: AdAnswer) => ({ banner: [answer], interstitial: [answer], appOpen: [answer] });
 
 export const walkCases: readonly WalkCase[] = [
@@ -460,12 +454,6 @@ export const walkCases: readonly WalkCase[] = [
     name: `consent asked and ${consent === "required" ? "given" : "refused"}`,
     scenario: { consent },
     road: mainRoad,
-    knownFault: {
-      ios: {
-        why: afterTheTrackingPrompt,
-        failure: /At "return": Waited \d+ ms for the app-open ad/,
-      },
-    },
   })),
   { name: "ads that fail", scenario: { answers: all("fail") }, road: mainRoad },
   { name: "ads that come late", scenario: { answers: all("late") }, road: mainRoad },
