@@ -76,6 +76,11 @@ export class PageTitle {
   top(onTop: boolean): void {
     this.onTop = onTop;
     if (onTop) this.show();
+    else {
+      // A page that has left the top, or gone, names the window no more.
+      this.cancel?.();
+      this.cancel = undefined;
+    }
   }
 
   // Just after the frame that draws the page: nothing the user sees waits for the window's title.

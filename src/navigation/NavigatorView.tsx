@@ -72,7 +72,10 @@ function PageFrame(props: {
   const covered = useRef(false);
   const [shown] = useState(() => new PageShown(role !== "prepared"));
   const [title] = useState(() => new PageTitle());
-  useEffect(() => title.top(role === "top"), [role, title]);
+  useEffect(() => {
+    title.top(role === "top");
+    return () => title.top(false);
+  }, [role, title]);
   useEffect(() => {
     if (role !== "prepared") shown.show();
   }, [role, shown]);
