@@ -97,3 +97,13 @@ export const sidewaysScrollers = (page: Page) =>
 
 /** Waits until no page is moving into or out of place, when input reaches pages again. */
 export const settled = (page: Page) => expect(page.locator(".nav-page-moving")).toHaveCount(0);
+
+/** Waits until the service worker is active and controls the page, as after a first visit. */
+export const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+    );
+  });

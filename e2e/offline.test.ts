@@ -1,18 +1,9 @@
 import { appendFileSync, readFileSync, writeFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { TEST_BUILD_DIR } from "../scripts/testBuild.mjs";
-import { openApp, screenTitle } from "./app";
+import { controlled, openApp, screenTitle } from "./app";
 
 test.use({ serviceWorkers: "allow" });
-
-const controlled = (page: Page) =>
-  page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  });
 
 /**
  * Whether a newer version has been installed and is waiting for the old one's windows to go;
