@@ -4,11 +4,11 @@
 // JSExport.swift), after the phone's own end of the bridge (e2e/native/phone).
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
 import { build } from "esbuild";
 import config from "../../capacitor.config.ts";
 import type { NativeOs } from "../../src/platform/nativeOs.ts";
+import { CONTENT_TYPES, listenOnLoopback, sendUncached } from "../staticServer.ts";
 import type { ShellSetup } from "./phone/nativePlugins.ts";
 import { type PluginHeader, pluginHeaders } from "./pluginHeaders.ts";
 
@@ -72,18 +72,6 @@ export async function shellScript(os: NativeOs, serverUrl: string): Promise<stri
   ].join("\n\n");
 }
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-};
-
 export interface NativeServer {
   readonly url: string;
   close(): Promise<void>;
@@ -98,11 +86,9 @@ export async function serveNativeApp(root: string, os: NativeOs, port = 0): Prom
   let script = "";
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
-    const send = (status: number, type: string, body: string | Buffer) => {
-      response.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
-      response.end(body);
-    };
-    if (path === SHELL_PATH) return send(200, TYPES[".js"] as string, script);
+    const send = (status: number, type: string, body: string | Buffer) =>
+      sendUncached(response, status, type, body);
+    if (path === SHELL_PATH) return send(200, CONTENT_TYPES[".js"] as string, script);
     const asked = normalize(join(root, path));
     const page = !extname(path) || path.endsWith(".html");
     const file = page && !path.endsWith(".html") ? join(root, "index.html") : asked;
@@ -113,17 +99,12 @@ export async function serveNativeApp(root: string, os: NativeOs, port = 0): Prom
         body = body
           .toString("utf8")
           .replace("<head>", `<head><script src="${SHELL_PATH}"></script>`);
-      send(200, TYPES[extname(file)] ?? "application/octet-stream", body);
+      send(200, CONTENT_TYPES[extname(file)] ?? "application/octet-stream", body);
     } catch {
       send(404, "text/plain", "Not found");
     }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", resolve);
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${bound}/`;
-  script = await shellScript(os, url.slice(0, -1));
-  return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  const listening = await listenOnLoopback(server, port);
+  script = await shellScript(os, listening.url.slice(0, -1));
+  return listening;
 }

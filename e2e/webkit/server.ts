@@ -1,20 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
+import { CONTENT_TYPES, listenOnLoopback, sendUncached } from "../staticServer.ts";
 
 const RECORDER_PATH = "/page-errors.js";
 
@@ -59,11 +46,9 @@ export async function serveApp(root: string, port: number): Promise<AppServer> {
   const app = { indexForUnknown: false };
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
-    const send = (status: number, type: string, body: string | Buffer) => {
-      response.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
-      response.end(body);
-    };
-    if (path === RECORDER_PATH) return send(200, TYPES[".js"] as string, RECORDER);
+    const send = (status: number, type: string, body: string | Buffer) =>
+      sendUncached(response, status, type, body);
+    if (path === RECORDER_PATH) return send(200, CONTENT_TYPES[".js"] as string, RECORDER);
     const file = normalize(join(root, path === "/" ? "index.html" : path));
     if (missing.has(path) || path === "/sw.js" || !file.startsWith(root + sep)) {
       return send(404, "text/plain", "Not found");
@@ -75,21 +60,12 @@ export async function serveApp(root: string, port: number): Promise<AppServer> {
           .toString("utf8")
           .replace("<head>", `<head><script src=".${RECORDER_PATH}"></script>`);
       }
-      send(200, TYPES[extname(file)] ?? "application/octet-stream", body);
+      send(200, CONTENT_TYPES[extname(file)] ?? "application/octet-stream", body);
     } catch {
       if (app.indexForUnknown)
-        send(200, TYPES[".html"] as string, await readFile(join(root, "index.html")));
+        send(200, CONTENT_TYPES[".html"] as string, await readFile(join(root, "index.html")));
       else send(404, "text/plain", "Not found");
     }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", resolve);
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  return Object.assign(app, {
-    url: `http://127.0.0.1:${bound}/`,
-    missing,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  });
+  return Object.assign(app, { missing }, await listenOnLoopback(server, port));
 }
