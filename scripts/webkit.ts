@@ -40,13 +40,23 @@ const results: Result[] = [];
  * that takes longer than a walk would is asked for once more.
  */
 async function openWindow(): Promise<WebdriverIO.Browser> {
-  const within = (ms: number) =>
-    Promise.race([
-      webkit.open(),
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error(`No new WebKit window within ${ms} ms`)), ms),
-      ),
-    ]);
+  const within = async (ms: number) => {
+    const opening = webkit.open();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`No new WebKit window within ${ms} ms`)), ms);
+    });
+    try {
+      return await Promise.race([opening, late]);
+    } catch (error) {
+      // A window given up on that comes after all is closed again, rather than left open for
+      // the rest of the run beside the one asked for next.
+      opening.then((browser) => browser.deleteSession()).catch(() => {});
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   return within(30_000).catch(() => within(60_000));
 }
 
