@@ -4,7 +4,7 @@ import { NavigationStack } from "./NavigationStack";
 import { NavigatorView } from "./NavigatorView";
 
 /** Three pages, each with its heading and a button that opens the next. */
-function start() {
+function start(reopened: readonly string[] = []) {
   const page = (name: string, next?: string) => () => (
     <>
       <h1>{name}</h1>
@@ -23,6 +23,7 @@ function start() {
     { A: page("A", "B"), B: page("B", "C"), C: page("C") },
     "A",
   );
+  stack.restore(["A", ...reopened], () => undefined);
   render(<NavigatorView stack={stack} />);
   return stack;
 }
@@ -68,5 +69,18 @@ describe("NavigatorView", () => {
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "open C" }));
     act(() => stack.pop());
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "open B" }));
+  });
+
+  it("draws the pages a reload reopens in place, the top one's heading focused", async () => {
+    vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+    const stack = start(["B", "C"]);
+    expect(names(stack)).toEqual(["A", "B", "C"]);
+    expect(document.querySelectorAll(".nav-page-enter")).toHaveLength(0);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe("C"));
+    // A page pushed after that still slides in, once the one it leaves has left.
+    act(() => stack.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    tap("open C");
+    expect(document.querySelectorAll(".nav-page-enter")).toHaveLength(1);
   });
 });

@@ -215,6 +215,8 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
   const [leaving, setLeaving] = useState<readonly Page[]>([]);
   const [shown, setShown] = useState(pages);
   const first = useRef(pages[0]);
+  // The pages a reload reopens are there from the start: drawn in place, not slid in together.
+  const atStart = useRef(new Set(pages));
 
   // Worked out while rendering, so that a popped page is never unmounted before its exit.
   if (shown !== pages) {
@@ -263,7 +265,7 @@ export function NavigatorView({ stack }: { stack: NavigationStack }) {
           page={page}
           role={role}
           pushed={page !== first.current}
-          animateIn={page !== first.current && !reducedMotion()}
+          animateIn={!atStart.current.has(page) && !reducedMotion()}
           othersMoving={othersMoving}
           onLeft={drop}
         >
