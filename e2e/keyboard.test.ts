@@ -111,18 +111,22 @@ test("after a screen change the scroll keys scroll its list at once", async ({ p
     await expect(page.locator(":focus")).toHaveText(title);
     await expect(screenTitle(page)).toHaveText(title);
     const list = page.locator(`.nav-page:not([aria-hidden]) [data-testid="${testId}"]`);
-    const top = () => list.evaluate((el) => el.scrollTop);
-    for (const [key, moved] of [
-      ["PageDown", (y: number) => y > 0],
-      ["Home", (y: number) => y === 0],
-      ["ArrowDown", (y: number) => y > 0],
-      ["End", (y: number) => y > 0],
-      ["PageUp", (y: number) => y >= 0],
-      ["Home", (y: number) => y === 0],
-      ["Space", (y: number) => y > 0],
-    ] as const) {
+    const place = () =>
+      list.evaluate((el) => ({ y: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    type Place = Awaited<ReturnType<typeof place>>;
+    const keys: [string, (now: Place, before: Place) => boolean][] = [
+      ["PageDown", (now) => now.y > 0],
+      ["Home", (now) => now.y === 0],
+      ["ArrowDown", (now) => now.y > 0],
+      ["End", (now) => now.y >= now.end - 1],
+      ["PageUp", (now, before) => now.y < before.y],
+      ["Home", (now) => now.y === 0],
+      ["Space", (now) => now.y > 0],
+    ];
+    for (const [key, moved] of keys) {
+      const before = await place();
       await page.keyboard.press(key);
-      await expect.poll(async () => moved(await top()), `${title}: ${key}`).toBe(true);
+      await expect.poll(async () => moved(await place(), before), `${title}: ${key}`).toBe(true);
     }
     await list.evaluate((el) => el.scrollTo(0, 0));
     // The list itself, not the heading, keeps the keys once it is scrolled: End reaches its end.
