@@ -44,12 +44,8 @@ export async function closeAd(page: Page) {
 export const screenTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
 /** Waits until the screen's own interstitial has arrived, so that moving on shows it. */
-export async function waitForInterstitial(page: Page, count: number) {
-  await expect
-    .poll(async () => (await adLog(page)).filter((l) => l.startsWith("load interstitial")).length)
-    .toBe(count);
-  await page.waitForTimeout(400); // the default test network delivers after 300 ms
-}
+export const waitForInterstitial = (page: Page, count: number) =>
+  expect.poll(() => adLog(page)).toContain(`ready interstitial ${count}`);
 
 export const banner = (page: Page) => page.locator('.nav-page:not([inert]) [data-ad="banner"]');
 

@@ -78,9 +78,9 @@ export const liveAds = (browser: Browser) =>
 export const waitForInterstitial = (browser: Browser, count: number) =>
   waitFor(
     () => adLog(browser),
-    (log) => log.filter((line) => line === `load interstitial ${count}`).length === 1,
-    `interstitial ${count} to load`,
-  ).then(() => browser.pause(400)); // the default test network delivers 300 ms after the load
+    (log) => log.includes(`ready interstitial ${count}`),
+    `interstitial ${count} to arrive`,
+  );
 
 export async function closeAd(browser: Browser) {
   const ad = interstitial(browser);

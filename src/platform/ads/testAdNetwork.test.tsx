@@ -49,6 +49,7 @@ it("logs every operation, numbers ads per kind, and counts what it holds", async
     "create banner 1",
     "load banner 1",
     "load interstitial 1",
+    "ready interstitial 1",
     "show interstitial 1",
     "release banner 1",
     "release interstitial 1",

@@ -125,6 +125,8 @@ export function createTestAdNetwork(
         () => {
           held.add(ad);
           callback.onAdLoaded(ad);
+          // After the app has it: a test that waits for this line can move on and see it shown.
+          log.push(`ready interstitial ${ad.number}`);
         },
         () => callback.onAdFailedToLoad(NO_FILL),
       );
