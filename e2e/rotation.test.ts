@@ -53,3 +53,26 @@ test("turning the device and back keeps the card that was read where it was", as
       .toBeLessThan(24);
   }
 });
+
+test("a scroll of the user's own just after the turn is kept, not pulled back", async ({
+  page,
+}) => {
+  await serveQuestions(page, JSON.stringify(questions));
+  await openApp(page, "banner=never,interstitial=never");
+  await openExercise(page);
+  await settled(page);
+  const list = page.getByTestId("question-list").last();
+  await list.evaluate((el) => el.scrollBy(0, 2000));
+  const scrollTop = () => list.evaluate((el) => el.scrollTop);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 740, height: 360 });
+  // Within the moment the list holds its place after the turn.
+  await expect.poll(() => list.evaluate((el) => el.clientWidth)).toBeGreaterThan(600);
+  const turned = await scrollTop();
+  await page.mouse.move(300, 250);
+  await page.mouse.wheel(0, 800);
+  await expect.poll(scrollTop).toBeGreaterThan(turned + 400);
+  // Still there once the hold would have ended.
+  await page.waitForTimeout(700);
+  expect(await scrollTop()).toBeGreaterThan(turned + 400);
+});

@@ -4,6 +4,10 @@ import { type RefObject, useEffect } from "react";
 /** How long after a change of width the list holds its place while its cards are measured anew. */
 const SETTLE_MS = 500;
 
+/** What starts a scroll of the user's own: a wheel, a finger or pointer, a key. */
+const USER_SCROLLS = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+const LISTEN = { capture: true, passive: true } as const;
+
 /**
  * Keeps the card being read where it was when the list changes width (a turn of the device):
  * every card above it changes height, and the list re-measures them over a few frames. The
@@ -38,11 +42,18 @@ export function useKeptPlace(
       cancelAnimationFrame(frame);
       hold();
     });
+    // The user's own scrolling ends the hold at once, rather than being undone by the next frame.
+    const release = () => {
+      holding = 0;
+      cancelAnimationFrame(frame);
+    };
     observer.observe(el);
     el.addEventListener("scroll", remember, { passive: true });
+    for (const type of USER_SCROLLS) window.addEventListener(type, release, LISTEN);
     return () => {
       observer.disconnect();
       el.removeEventListener("scroll", remember);
+      for (const type of USER_SCROLLS) window.removeEventListener(type, release, LISTEN);
       cancelAnimationFrame(frame);
     };
   }, [list, scroller]);
