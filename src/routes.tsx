@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, use } from "react";
-import { catalogue } from "./content/catalogues";
+import { exerciseOf } from "./content/catalogues";
 import { subjects } from "./content/subjects";
 import type { PageBuilder, Routes } from "./navigation/NavigationStack";
 import { HOME_SCREEN } from "./screens/routeNames";
@@ -65,15 +65,13 @@ export const initialRoute = SplashScreen.routeName;
  * reload, which finds only the pages' names in the history.
  */
 export function exercisePage(path: string): PageBuilder | undefined {
-  for (const subject of subjects) {
-    const entry = catalogue(subject.key).find((e) => e.path === path);
-    if (!entry) continue;
-    const pick = (screens: LaterScreens) => {
-      const Screen = screens.exerciseScreens[subject.details];
-      return () => <Screen data={entry} />;
-    };
-    const Page = laterRoute(subject.details, pick);
-    return () => <Page />;
-  }
-  return undefined;
+  const found = exerciseOf(path);
+  if (!found) return undefined;
+  const { subject, entry } = found;
+  const pick = (screens: LaterScreens) => {
+    const Screen = screens.exerciseScreens[subject.details];
+    return () => <Screen data={entry} />;
+  };
+  const Page = laterRoute(subject.details, pick);
+  return () => <Page />;
 }

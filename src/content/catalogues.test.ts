@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { catalogue, catalogues, createdCatalogues, entryAt } from "./catalogues";
+import { catalogue, catalogues, createdCatalogues, entryAt, exerciseOf } from "./catalogues";
 import { subjects } from "./subjects";
 
 it("creates a catalogue only when it is first read, and then always the same entries", () => {
@@ -34,4 +34,13 @@ it("names seventy distinct question files in all", () => {
 
 it("treats an index outside the catalogue as a programming error", () => {
   expect(() => entryAt(catalogues.ps, 10)).toThrow("No exercise at index 10");
+});
+
+it("finds an exercise by its file, reading only that subject's catalogue", () => {
+  const before = createdCatalogues();
+  expect(exerciseOf("assets/data/scienceEx4.json")?.entry).toBe(catalogues.sc[3]);
+  expect(exerciseOf("assets/data/comEx10.json")?.subject.key).toBe("cs");
+  expect(exerciseOf("assets/data/caEx11.json")).toBeUndefined();
+  expect(exerciseOf("HomeScreen")).toBeUndefined();
+  expect(createdCatalogues()).toEqual([...new Set([...before, "sc", "cs", "ca"])]);
 });

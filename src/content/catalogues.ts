@@ -10,12 +10,15 @@ export type Catalogue = readonly CatalogueEntry[];
 
 const ROMAN = ["I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX", "X"] as const;
 
+/** Where a subject's question files live, up to the exercise's number. */
+const filesOf = (subject: Subject) => `assets/data/${subject.prefix}Ex`;
+
 function createCatalogue(subject: Subject): Catalogue {
   return Object.freeze(
     ROMAN.map((numeral, index) =>
       Object.freeze({
         title: `Exercise ${numeral} `,
-        path: `assets/data/${subject.prefix}Ex${index + 1}.json`,
+        path: `${filesOf(subject)}${index + 1}.json`,
       }),
     ),
   );
@@ -33,6 +36,16 @@ export function catalogue(key: SubjectKey): Catalogue {
     created.set(key, list);
   }
   return list;
+}
+
+/**
+ * The subject and exercise whose question file is `path`, as a reload finds an exercise page by
+ * its file; only that subject's catalogue is read.
+ */
+export function exerciseOf(path: string): { subject: Subject; entry: CatalogueEntry } | undefined {
+  const subject = subjects.find((s) => path.startsWith(filesOf(s)));
+  const entry = subject && catalogue(subject.key).find((e) => e.path === path);
+  return subject && entry ? { subject, entry } : undefined;
 }
 
 /** Which catalogues exist so far. */
